@@ -1,0 +1,2 @@
+// Shared Jest set-up: nothing global is mocked here; each test mocks only what cannot run in Node.
+export {};

@@ -1,0 +1,47 @@
+import Constants from 'expo-constants';
+import { Platform } from 'react-native';
+
+/** Configuration built into the app by app.config.ts; the only place that reads it. */
+
+export type AdRole =
+  | 'startupInterstitial'
+  | 'appOpen'
+  | 'categoryInterstitial'
+  | 'homeBanner'
+  | 'categoryBanner'
+  | 'detailsNative';
+
+interface BuiltConfig {
+  feedBase: string;
+  pictureHost: string;
+  categoryNames: readonly string[];
+  adUnits: Record<'android' | 'ios' | 'web', Record<AdRole, string>>;
+  testDeviceIds: readonly string[];
+}
+
+function builtConfig(): BuiltConfig {
+  const extra = Constants.expoConfig?.extra as Partial<BuiltConfig> | undefined;
+  if (!extra?.feedBase || !extra.pictureHost || !extra.adUnits || !extra.categoryNames) {
+    throw new Error('The build carries no app configuration: app.config.ts did not run.');
+  }
+  return extra as BuiltConfig;
+}
+
+const config = builtConfig();
+
+const platformUnits =
+  Platform.OS === 'ios' || Platform.OS === 'android' ? Platform.OS : ('web' as const);
+
+/** The location under which the six feed documents lie, without a trailing slash. */
+export const feedBase = config.feedBase.replace(/\/+$/, '');
+
+/** The host that serves the six home tile pictures, without a trailing slash. */
+export const pictureHost = config.pictureHost.replace(/\/+$/, '');
+
+/** The name of each category, in category order, used as the accessible name of its home tile. */
+export const categoryNames = config.categoryNames;
+
+export const adUnits: Readonly<Record<AdRole, string>> = config.adUnits[platformUnits];
+
+/** Advertising test-device identifiers handed to the ads SDK: exactly the empty text. */
+export const testDeviceIds: readonly string[] = Object.freeze([...config.testDeviceIds]);
