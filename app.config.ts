@@ -80,9 +80,9 @@ const DEMO_CATEGORY_NAMES = [
 
 /** DEALS_CATEGORY_NAMES holds six names separated by "|", in category order. */
 function categoryNames(): string[] {
-  const names = env.DEALS_CATEGORY_NAMES?.split('|').map((name) => name.trim());
+  const names = env.DEALS_CATEGORY_NAMES?.split('|').map((name: string) => name.trim());
   if (!names) return DEMO_CATEGORY_NAMES;
-  if (names.length !== 6 || names.some((name) => name === '')) {
+  if (names.length !== 6 || names.some((name: string) => name === '')) {
     throw new Error('DEALS_CATEGORY_NAMES must hold six non-empty names separated by "|".');
   }
   return names;
@@ -107,7 +107,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   platforms: ['android', 'ios', 'web'],
   android: {
     package: env.ANDROID_PACKAGE || 'com.example.specialdeals',
-    edgeToEdgeEnabled: true,
   },
   ios: {
     bundleIdentifier: env.IOS_BUNDLE_ID || 'com.example.specialdeals',

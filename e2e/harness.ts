@@ -1,0 +1,93 @@
+import { join } from 'node:path';
+
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { startCatalogueServer, startStaticServer } from '../demo/server.mjs';
+
+/**
+ * Starts what a browser test needs: the demo catalogue on the address the web build was configured
+ * with, the exported app on a free port, and Chromium.
+ */
+const CATALOGUE_PORT = 8790;
+
+export type Catalogue = Awaited<ReturnType<typeof startCatalogueServer>>;
+
+export interface Harness {
+  readonly appUrl: string;
+  readonly catalogue: Catalogue;
+  readonly browser: Browser;
+  close(): Promise<void>;
+}
+
+export async function startHarness(): Promise<Harness> {
+  const app = await startStaticServer({ port: 0, root: join(__dirname, '..', 'dist') });
+  const catalogue = await startCatalogueServer({ port: CATALOGUE_PORT, appOrigin: app.url });
+  const executablePath = process.env.CHROMIUM_PATH;
+  if (!executablePath) throw new Error('CHROMIUM_PATH is not set: run the browser tests with npm test.');
+  const browser = await chromium.launch({
+    executablePath,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  return {
+    appUrl: app.url,
+    catalogue,
+    browser,
+    close: async () => {
+      await browser.close();
+      await Promise.all([app.close(), catalogue.close()]);
+    },
+  };
+}
+
+export interface PhonePage {
+  readonly page: Page;
+  readonly context: BrowserContext;
+  /** Errors and warnings that the page wrote to its console, and uncaught errors. */
+  readonly problems: string[];
+}
+
+/** A phone-sized page in the given language, with its console watched. */
+export async function openPhonePage(
+  harness: Harness,
+  { locale = 'en-US', query = '' }: { locale?: string; query?: string } = {},
+): Promise<PhonePage> {
+  const context = await harness.browser.newContext({
+    viewport: { width: 360, height: 740 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale,
+  });
+  const page = await context.newPage();
+  const problems: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error' || message.type() === 'warning') {
+      problems.push(`${message.type()}: ${message.text()}`);
+    }
+  });
+  page.on('pageerror', (error) => problems.push(`uncaught: ${error.message}`));
+  await page.goto(`${harness.appUrl}/${query}`);
+  return { page, context, problems };
+}
+
+export const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
+
+/** Polls `probe` until it returns true, failing after `timeoutMs`. */
+export async function waitUntil(
+  probe: () => Promise<boolean>,
+  what: string,
+  timeoutMs = 10_000,
+): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while (!(await probe())) {
+    if (Date.now() > deadline) throw new Error(`Timed out waiting until ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}

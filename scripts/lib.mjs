@@ -1,0 +1,105 @@
+import { spawn, spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+/** Helpers shared by the set-up scripts behind `npm start`, `npm test` and `npm run bench`. */
+
+export const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
+
+/** The Expo CLI must not wait on servers that our machines cannot reach. */
+export const expoEnv = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
+
+export function log(message) {
+  console.log(`\n▶ ${message}`);
+}
+
+/** Runs a command with inherited output; resolves with its exit code. */
+export function run(command, args, options = {}) {
+  return new Promise((done) => {
+    const child = spawn(command, args, { cwd: root, stdio: 'inherit', ...options });
+    child.on('exit', (code, signal) => done(code ?? (signal ? 1 : 0)));
+    child.on('error', () => done(127));
+  });
+}
+
+/** Installs the project's packages when node_modules is missing or older than the lock file. */
+export async function ensureDependencies() {
+  const installed = join(root, 'node_modules', '.package-lock.json');
+  const lock = join(root, 'package-lock.json');
+  if (existsSync(installed) && statSync(installed).mtimeMs >= statSync(lock).mtimeMs) return;
+  log('Installing packages (npm ci)');
+  const code = await run('npm', ['ci', '--no-audit', '--no-fund']);
+  if (code !== 0) throw new Error('npm ci failed');
+}
+
+function onPath(name) {
+  const found = spawnSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' });
+  return found.status === 0 ? found.stdout.trim() : null;
+}
+
+/**
+ * The Chromium that browser tests and benchmarks drive: CHROMIUM_PATH when set, else one on PATH.
+ * As root, Debian's package is installed when none is found.
+ */
+export async function ensureChromium() {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured) {
+    if (!existsSync(configured)) throw new Error(`CHROMIUM_PATH=${configured} does not exist.`);
+    return configured;
+  }
+  const names = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
+  const existing = names.map(onPath).find(Boolean);
+  if (existing) return existing;
+  if (process.getuid?.() !== 0) {
+    throw new Error(
+      'No Chromium found on PATH. Install Chromium (Debian: apt-get install chromium) or set ' +
+        'CHROMIUM_PATH to the full path of a Chromium or Chrome executable.',
+    );
+  }
+  log('Installing Chromium (apt-get install chromium)');
+  if ((await run('apt-get', ['update'])) !== 0) throw new Error('apt-get update failed');
+  const code = await run('apt-get', ['install', '-y', 'chromium'], {
+    env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' },
+  });
+  const installed = onPath('chromium');
+  if (code !== 0 || !installed) throw new Error('apt-get install chromium failed');
+  return installed;
+}
+
+/** Everything that goes into the web export; the export is redone only when this changes. */
+function exportInputsHash() {
+  const hash = createHash('sha256');
+  const visit = (path) => {
+    const stat = statSync(path);
+    if (stat.isDirectory()) {
+      for (const name of readdirSync(path).sort()) {
+        if (!name.endsWith('.test.ts') && !name.endsWith('.test.tsx')) visit(join(path, name));
+      }
+    } else {
+      hash.update(path.slice(root.length));
+      hash.update(readFileSync(path));
+    }
+  };
+  for (const input of ['src', 'public', 'assets', 'index.ts', 'app.config.ts', 'package-lock.json']) {
+    const path = join(root, input);
+    if (existsSync(path)) visit(path);
+  }
+  for (const [name, value] of Object.entries(process.env).sort()) {
+    if (/^(DEALS_|ADMOB_)/.test(name)) hash.update(`${name}=${value}`);
+  }
+  return hash.digest('hex');
+}
+
+/** Builds the web app into dist/ (skipped when nothing that goes into it has changed). */
+export async function exportWeb() {
+  const { buildWeb } = await import('./export-web.mjs');
+  const stamp = join(root, 'dist', '.inputs-hash');
+  const hash = exportInputsHash();
+  if (existsSync(stamp) && readFileSync(stamp, 'utf8') === hash) {
+    log('Web export is up to date (dist/)');
+    return;
+  }
+  await buildWeb(hash);
+}

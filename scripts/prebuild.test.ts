@@ -1,0 +1,45 @@
+/** @jest-environment node */
+import { execFile } from 'node:child_process';
+import { cpSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { promisify } from 'node:util';
+
+const run = promisify(execFile);
+const root = join(__dirname, '..');
+
+/** The native projects are generated from app.config.ts; this checks what reaches Android. */
+describe('android prebuild', () => {
+  let copy: string;
+
+  beforeAll(() => {
+    copy = mkdtempSync(join(tmpdir(), 'deals-prebuild-'));
+    for (const entry of ['app.config.ts', 'package.json', 'index.ts', 'assets', 'src', 'tsconfig.json']) {
+      cpSync(join(root, entry), join(copy, entry), { recursive: true });
+    }
+    symlinkSync(join(root, 'node_modules'), join(copy, 'node_modules'), 'dir');
+  });
+
+  afterAll(() => rmSync(copy, { recursive: true, force: true }));
+
+  async function prebuild(env: Record<string, string>): Promise<string> {
+    rmSync(join(copy, 'android'), { recursive: true, force: true });
+    await run('npx', ['expo', 'prebuild', '--platform', 'android', '--no-install', '--clean'], {
+      cwd: copy,
+      env: { ...process.env, ...env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
+    });
+    return readFileSync(join(copy, 'android/app/src/main/AndroidManifest.xml'), 'utf8');
+  }
+
+  const appIdEntry = (id: string) =>
+    new RegExp(
+      `android:name="com\\.google\\.android\\.gms\\.ads\\.APPLICATION_ID"\\s+android:value="${id.replace(/[~.]/g, '\\$&')}"`,
+    );
+
+  it('carries AdMob\'s sample application id by default and the publisher\'s for a release', async () => {
+    expect(await prebuild({})).toMatch(appIdEntry('ca-app-pub-3940256099942544~3347511713'));
+    expect(await prebuild({ ADMOB_ANDROID_APP_ID: 'ca-app-pub-1234567890123456~9876543210' })).toMatch(
+      appIdEntry('ca-app-pub-1234567890123456~9876543210'),
+    );
+  }, 240_000);
+});

@@ -1,0 +1,37 @@
+import { ensureChromium, ensureDependencies, exportWeb, log, run } from './lib.mjs';
+
+/**
+ * `npm test`: install what is missing, then lint, typecheck, unit and component tests, and the
+ * browser tests against the web export. Every step runs; the exit code is non-zero if any failed.
+ */
+const failures = [];
+
+async function step(name, command, args, env) {
+  log(name);
+  const code = await run(command, args, env ? { env: { ...process.env, ...env } } : {});
+  if (code !== 0) failures.push(name);
+}
+
+try {
+  await ensureDependencies();
+  await step('Lint (eslint, prettier)', 'npm', ['run', '--silent', 'lint']);
+  await step('Typecheck (tsc)', 'npx', ['tsc', '--noEmit']);
+  await step('Unit and component tests (jest)', 'npx', ['jest', '--ci']);
+  const chromium = await ensureChromium();
+  await exportWeb();
+  await step('Browser tests (playwright-core, chromium)', 'npx', [
+    'jest',
+    '--ci',
+    '--config',
+    'e2e/jest.config.js',
+    '--runInBand',
+  ], { CHROMIUM_PATH: chromium });
+} catch (error) {
+  failures.push(error instanceof Error ? error.message : String(error));
+}
+
+if (failures.length > 0) {
+  console.error(`\n✗ Failed: ${failures.join('; ')}`);
+  process.exit(1);
+}
+console.log('\n✓ All checks passed');

@@ -1,0 +1,64 @@
+import type { AdsSdk, FullScreenAd } from '../platform/ads';
+
+export interface SplashRelease {
+  release(): void;
+}
+
+/** The start-up advertisement is shown only when it arrives within this time of its request. */
+export const STARTUP_AD_WAIT_MS = 5_000;
+/** A network that never answers must not keep the launch screen up for ever. */
+export const STARTUP_HOLD_LIMIT_MS = 10_000;
+
+/**
+ * The start-up interstitial: requested while the launch screen is held, shown at once when it
+ * arrives in time, and the thing that releases the launch screen, whether it loads, fails or is late.
+ */
+export class StartupInterstitial {
+  /** An advertisement that arrived in time and has not yet been handed over for showing. */
+  _interstitialAd: FullScreenAd | null = null;
+  _isTimedOut = false;
+
+  constructor(
+    private readonly ads: AdsSdk,
+    private readonly unitId: string,
+    private readonly splash: SplashRelease,
+  ) {}
+
+  _createInterstitialAd(): void {
+    setTimeout(() => {
+      this._isTimedOut = true;
+    }, STARTUP_AD_WAIT_MS);
+    const holdLimit = setTimeout(() => {
+      this._isTimedOut = true;
+      this.splash.release();
+    }, STARTUP_HOLD_LIMIT_MS);
+    this.ads.loadInterstitial(this.unitId, {
+      onLoaded: (ad) => {
+        clearTimeout(holdLimit);
+        if (this._isTimedOut) {
+          ad.dispose();
+        } else {
+          this._interstitialAd = ad;
+          ad.setImmersiveMode(true);
+          this._showInterstitial();
+        }
+        this.splash.release();
+      },
+      onFailed: () => {
+        clearTimeout(holdLimit);
+        this.splash.release();
+      },
+    });
+  }
+
+  _showInterstitial(): void {
+    const ad = this._interstitialAd;
+    if (!ad) return;
+    ad.setFullScreenContentCallbacks({
+      onDismissed: () => ad.dispose(),
+      onFailedToShow: () => ad.dispose(),
+    });
+    ad.show();
+    this._interstitialAd = null;
+  }
+}

@@ -1,0 +1,90 @@
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { registerRootComponent } from 'expo';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { adUnits, testDeviceIds } from './consts';
+import { adsSdk, applyAdScriptFromPageAddress, FullScreenAdHost } from './platform/ads';
+import { useDeviceLocaleTag } from './platform/locale';
+import { splashHolder } from './platform/splash';
+import { AppLocaleProvider } from './shell/AppLocaleLanguage';
+import { isRightToLeft, resolveLocale } from './shell/locale';
+import { _MyAppState } from './shell/MyAppState';
+import { ResolvedLanguageContext } from './shell/resolvedLanguage';
+import { colors, fontFamily } from './shell/theme';
+import { grid } from './screens/grid';
+import type { RootStackParamList } from './screens/routes';
+import { readingDirectionProps } from './ui/readingDirection';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+const navigationTheme: Theme = {
+  dark: false,
+  colors: {
+    ...DefaultTheme.colors,
+    primary: colors.primary,
+    background: colors.canvas,
+    card: colors.canvas,
+  },
+  fonts: {
+    regular: { fontFamily, fontWeight: '400' },
+    medium: { fontFamily, fontWeight: '500' },
+    bold: { fontFamily, fontWeight: '700' },
+    heavy: { fontFamily, fontWeight: '800' },
+  },
+};
+
+/** The root: theme, resolved locale and reading direction, the navigation stack with home first. */
+export function MyApp() {
+  useState(() => {
+    const state = new _MyAppState({
+      ads: adsSdk,
+      splash: splashHolder,
+      startupUnitId: adUnits.startupInterstitial,
+    });
+    state.initState();
+    return state;
+  });
+  const language = resolveLocale(useDeviceLocaleTag());
+  const rightToLeft = isRightToLeft(language);
+  const direction = readingDirectionProps(rightToLeft);
+
+  return (
+    <SafeAreaProvider>
+      <ResolvedLanguageContext.Provider value={language}>
+        <AppLocaleProvider language={language}>
+          <View {...direction} style={[styles.root, direction.style]}>
+            <NavigationContainer theme={navigationTheme} direction={rightToLeft ? 'rtl' : 'ltr'}>
+              <Stack.Navigator initialRouteName="grid">
+                <Stack.Screen name="grid" component={grid} options={{ headerShown: false }} />
+              </Stack.Navigator>
+            </NavigationContainer>
+            <FullScreenAdHost />
+          </View>
+        </AppLocaleProvider>
+      </ResolvedLanguageContext.Provider>
+    </SafeAreaProvider>
+  );
+}
+
+/**
+ * The entry point: hold the launch screen, start the ads SDK with its request configuration (neither
+ * is awaited, both come before any advertisement is requested) and hand the root to the toolkit.
+ */
+export function main(): void {
+  splashHolder.hold();
+  applyAdScriptFromPageAddress(adUnits);
+  adsSdk.initialize().catch(() => {
+    // Start-up goes on regardless; each advertisement handles its own load failure.
+  });
+  adsSdk.updateRequestConfiguration({ testDeviceIdentifiers: testDeviceIds }).catch(() => {
+    // As above: the configuration is best effort.
+  });
+  registerRootComponent(MyApp);
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.canvas },
+});
