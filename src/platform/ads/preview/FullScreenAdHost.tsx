@@ -1,0 +1,74 @@
+import { useSyncExternalStore, type ComponentType } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { FullScreenKind } from './fullScreenAd';
+import type { PreviewAdNetwork } from './network';
+
+const ROLE_NAMES: Record<FullScreenKind, string> = {
+  interstitial: 'interstitial',
+  appOpen: 'app open',
+};
+
+/**
+ * Draws the network's presented full-screen ad over everything, with a close control that
+ * dismisses it. Mount it once, as the last child of the app's root view.
+ */
+export function createFullScreenAdHost(network: PreviewAdNetwork): ComponentType {
+  const subscribe = (watcher: () => void) => network.subscribe(watcher);
+  const presented = () => network.presented();
+  const close = () => network.dismissPresented();
+
+  function FullScreenAdHost() {
+    const ad = useSyncExternalStore(subscribe, presented, presented);
+    if (!ad) return null;
+    // aria-modal is what react-native-web renders; accessibilityViewIsModal is its native name.
+    return (
+      <View
+        testID="preview-fullscreen-ad"
+        role="dialog"
+        aria-modal
+        accessibilityViewIsModal
+        accessibilityLabel="Test advertisement"
+        style={styles.overlay}
+      >
+        <Text style={styles.title}>Test ad</Text>
+        <Text style={styles.detail}>{ROLE_NAMES[ad.kind]}</Text>
+        <Text style={styles.detail}>{ad.unitId}</Text>
+        <Pressable
+          testID="preview-ad-close"
+          accessibilityRole="button"
+          accessibilityLabel="Close advertisement"
+          onPress={close}
+          style={styles.close}
+        >
+          <Text style={styles.closeLabel}>Close</Text>
+        </Pressable>
+      </View>
+    );
+  }
+  return FullScreenAdHost;
+}
+
+const styles = StyleSheet.create({
+  overlay: {
+    ...StyleSheet.absoluteFill,
+    zIndex: 10000,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 12,
+    backgroundColor: '#101418',
+  },
+  title: { color: '#FFFFFF', fontSize: 28, fontWeight: 'bold' },
+  detail: { color: '#D5DCE3', fontSize: 16 },
+  close: {
+    position: 'absolute',
+    top: 24,
+    right: 24,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    borderRadius: 20,
+    borderWidth: 1,
+    borderColor: '#FFFFFF',
+  },
+  closeLabel: { color: '#FFFFFF', fontSize: 16 },
+});
