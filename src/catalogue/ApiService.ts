@@ -1,0 +1,60 @@
+import { decodeBody } from './decodeBody';
+import { parseFeedDocument } from './feedDocument';
+import { FeedStatusError, FeedTimeoutError } from './feedErrors';
+import type { GameModel } from './GameModel';
+
+/** How long a download may take, headers and body together, before it is cancelled. */
+export const DEFAULT_FEED_TIMEOUT_MS = 30_000;
+
+export interface ApiServiceOptions {
+  /** Time limit of each download in milliseconds; positive. */
+  readonly timeoutMs?: number;
+}
+
+/** The client of one category feed: each `fetchData` downloads the document anew. */
+export class ApiService {
+  readonly feedUrl: string;
+  private readonly _timeoutMs: number;
+
+  constructor(feedUrl: string, options: ApiServiceOptions = {}) {
+    const timeoutMs = options.timeoutMs ?? DEFAULT_FEED_TIMEOUT_MS;
+    if (!(timeoutMs > 0))
+      throw new RangeError(`The feed time limit must be positive: ${timeoutMs}`);
+    this.feedUrl = feedUrl;
+    this._timeoutMs = timeoutMs;
+  }
+
+  /**
+   * The feed's records in document order. Fails, delivering nothing, on the HTTP client's own errors,
+   * a status other than 200, the time limit, a body that does not decode, and a document that is
+   * not JSON or not a feed (see `feedErrors`).
+   */
+  async fetchData(): Promise<GameModel[]> {
+    const { bytes, contentType } = await this._download(new URL(this.feedUrl));
+    return parseFeedDocument(decodeBody(bytes, contentType));
+  }
+
+  /** One GET with the client's default headers; the whole body in memory. */
+  private async _download(url: URL): Promise<{ bytes: Uint8Array; contentType: string | null }> {
+    const controller = new AbortController();
+    let timedOut = false;
+    const timer = setTimeout(() => {
+      timedOut = true;
+      controller.abort();
+    }, this._timeoutMs);
+    try {
+      const response = await fetch(url.href, { signal: controller.signal });
+      if (response.status !== 200) {
+        // The body is not wanted: aborting releases the connection instead of draining it.
+        controller.abort();
+        throw new FeedStatusError(response.status, this.feedUrl);
+      }
+      const bytes = new Uint8Array(await response.arrayBuffer());
+      return { bytes, contentType: response.headers.get('content-type') };
+    } catch (error) {
+      throw timedOut ? new FeedTimeoutError(this._timeoutMs, this.feedUrl) : error;
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+}

@@ -1,0 +1,33 @@
+import { describeJsonValue, FeedSyntaxError, FeedTypeError } from './feedErrors';
+import { GameModel } from './GameModel';
+
+/**
+ * The records of a feed document's text, one per element of its top-level array and in array order.
+ * Any fault fails the whole document: a caller never sees part of a feed.
+ */
+export function parseFeedDocument(text: string): GameModel[] {
+  let document: unknown;
+  try {
+    document = JSON.parse(text);
+  } catch (error) {
+    const reason = error instanceof Error ? error.message : String(error);
+    throw new FeedSyntaxError(`The feed is not valid JSON: ${reason}`, { cause: error });
+  }
+  if (!Array.isArray(document)) {
+    throw new FeedTypeError(
+      `The feed's top-level value is ${describeJsonValue(document)}; expected an array`,
+    );
+  }
+  const records: GameModel[] = [];
+  for (let index = 0; index < document.length; index += 1) {
+    const element: unknown = document[index];
+    if (typeof element !== 'object' || element === null || Array.isArray(element)) {
+      throw new FeedTypeError(
+        `Feed element ${index} is ${describeJsonValue(element)}; expected an object`,
+        index,
+      );
+    }
+    records.push(GameModel.fromMap(element as Readonly<Record<string, unknown>>, index));
+  }
+  return records;
+}
