@@ -1,0 +1,155 @@
+import { type ComponentType, type ReactElement, useSyncExternalStore } from 'react';
+import { View } from 'react-native';
+import {
+  BannerAd as SdkBanner,
+  type BannerAdSize,
+  GAMBannerAd,
+} from 'react-native-google-mobile-ads';
+
+import { adError, toAdError } from './adError.native';
+import { sdkBannerSize } from './bannerSize.native';
+import type { AdDimensions, AdViewProps, BannerAd, BannerListener, BannerSize } from './types';
+
+export interface BannerRequest {
+  readonly kind: 'adManager' | 'standard';
+  readonly unitId: string;
+  readonly sizes: readonly BannerSize[];
+  readonly listener: BannerListener;
+}
+
+/** Where a banner's `View` learns whether to show the SDK's banner view. */
+interface BannerViewSource {
+  subscribe(watcher: () => void): () => void;
+  /** The SDK's banner view while the banner is requested and not released, else null. */
+  liveElement(): ReactElement | null;
+}
+
+function BannerSlot({ source, style }: AdViewProps & { source: BannerViewSource }) {
+  const element = useSyncExternalStore(source.subscribe, source.liveElement);
+  return element ? <View style={style}>{element}</View> : null;
+}
+
+/**
+ * A banner of the SDK behind the port's `BannerAd`. An AdMob banner is a view that loads while it
+ * is mounted, so `load()` only lets this banner's `View` render the SDK's banner view, which then
+ * makes the request; `dispose()` takes that view away again, which destroys the banner natively.
+ *
+ * A banner whose `View` no page ever mounts therefore never loads on Android and iOS: the category
+ * screens request a banner that they never place, and it simply never reports. Hidden banners are
+ * not mounted to make it load: the network would count impressions nobody can see.
+ *
+ * The SDK view refreshes itself and reports every refresh; the port reports the first outcome of
+ * the one load only, so a failed refresh never makes a page release a banner it is showing.
+ */
+class SdkBannerAdWrapper implements BannerAd, BannerViewSource {
+  readonly View: ComponentType<AdViewProps>;
+  /** Made once, so the view's snapshot stays the same until the banner is requested or released. */
+  private readonly element: ReactElement | null;
+  private requested = false;
+  private disposed = false;
+  private reported = false;
+  private platformSize: AdDimensions | null = null;
+  private readonly watchers = new Set<() => void>();
+
+  constructor(private readonly request: BannerRequest) {
+    const sdkView = sdkBannerView(request);
+    this.element = sdkView && this.renderSdkBanner(sdkView);
+    const BannerView = ({ style }: AdViewProps) => <BannerSlot source={this} style={style} />;
+    this.View = BannerView;
+  }
+
+  get unitId(): string {
+    return this.request.unitId;
+  }
+
+  get isDisposed(): boolean {
+    return this.disposed;
+  }
+
+  load(): Promise<void> {
+    if (this.requested || this.disposed) return Promise.resolve();
+    this.requested = true;
+    if (this.element) {
+      this.notify();
+    } else {
+      // The SDK's view throws while rendering such a request; it fails like a refused request.
+      queueMicrotask(() => this.failed(adError('invalid-request', 'no ad unit or no banner size')));
+    }
+    return Promise.resolve();
+  }
+
+  getPlatformAdSize(): Promise<AdDimensions | null> {
+    return Promise.resolve(this.platformSize);
+  }
+
+  dispose(): Promise<void> {
+    if (!this.disposed) {
+      this.disposed = true;
+      this.notify();
+    }
+    return Promise.resolve();
+  }
+
+  readonly subscribe = (watcher: () => void): (() => void) => {
+    this.watchers.add(watcher);
+    return () => this.watchers.delete(watcher);
+  };
+
+  readonly liveElement = (): ReactElement | null =>
+    this.requested && !this.disposed ? this.element : null;
+
+  private notify(): void {
+    this.watchers.forEach((watcher) => watcher());
+  }
+
+  private readonly loaded = ({ width, height }: AdDimensions): void => {
+    // The SDK's own view takes the rounded-up size, so the page's box fits it exactly.
+    this.platformSize = { width: Math.ceil(width), height: Math.ceil(height) };
+    if (this.reported) return;
+    this.reported = true;
+    this.request.listener.onLoaded(this);
+  };
+
+  private readonly failed = (error: unknown): void => {
+    if (this.reported) return;
+    this.reported = true;
+    this.request.listener.onFailed(this, toAdError(error, 'internal-error'));
+  };
+
+  private renderSdkBanner({ sizes, width }: SdkBannerView): ReactElement {
+    const { kind, unitId } = this.request;
+    return kind === 'adManager' ? (
+      <GAMBannerAd
+        unitId={unitId}
+        sizes={[...sizes]}
+        width={width}
+        onAdLoaded={this.loaded}
+        onAdFailedToLoad={this.failed}
+      />
+    ) : (
+      <SdkBanner
+        unitId={unitId}
+        size={sizes[0]}
+        width={width}
+        onAdLoaded={this.loaded}
+        onAdFailedToLoad={this.failed}
+      />
+    );
+  }
+}
+
+interface SdkBannerView {
+  readonly sizes: readonly [BannerAdSize, ...BannerAdSize[]];
+  readonly width: number;
+}
+
+function sdkBannerView({ unitId, sizes }: BannerRequest): SdkBannerView | null {
+  const [first, ...others] = sizes;
+  if (unitId === '' || first === undefined) return null;
+  // One width serves every size of a view: each adaptive size is derived from it.
+  return { sizes: [sdkBannerSize(first), ...others.map(sdkBannerSize)], width: first.width };
+}
+
+export function createBannerAd(request: BannerRequest): BannerAd {
+  return new SdkBannerAdWrapper(request);
+}
