@@ -1,0 +1,24 @@
+import type { ComponentType } from 'react';
+
+import { createFullScreenAdHost } from './preview/FullScreenAdHost';
+import { PreviewAdNetwork } from './preview/network';
+import { applyAdScriptFromPageAddress as applyToNetwork } from './preview/pageAddress';
+import { createPreviewAdsSdk } from './preview/sdk';
+import type { AdsSdk } from './types';
+
+/** Web and Jest: the preview ad network serves every ad; Android and iOS use index.native.ts. */
+
+/** The one network the web build and the tests share; tests script and inspect it. */
+export const previewAdNetwork = new PreviewAdNetwork();
+
+export const adsSdk: AdsSdk = createPreviewAdsSdk(previewAdNetwork);
+
+/** Draws the full-screen ad on screen; the app mounts it once above its navigation. */
+export const FullScreenAdHost: ComponentType = createFullScreenAdHost(previewAdNetwork);
+
+/** Scripts the network from the page's `ads` and `adsDelay` query parameters. */
+export function applyAdScriptFromPageAddress(aliases: Readonly<Record<string, string>>): void {
+  applyToNetwork(previewAdNetwork, aliases);
+}
+
+export type * from './types';
