@@ -2,7 +2,7 @@ import type { BannerSize } from '../types';
 
 export type PreviewAdKind = 'interstitial' | 'appOpen' | 'banner' | 'native';
 
-/** `idle`: made, no load asked for yet (banners and native ads start so). */
+/** `idle`: made, no load asked for yet; a full-screen ad is made by its load request. */
 export type PreviewAdStatus = 'idle' | 'pending' | 'loaded' | 'failed';
 
 /** What tests and the fault suite see of one advertisement object the network has made. */
@@ -18,7 +18,7 @@ export interface PreviewAdRecord {
 }
 
 export class AdRecord implements PreviewAdRecord {
-  status: PreviewAdStatus;
+  status: PreviewAdStatus = 'idle';
   isDisposed = false;
   wasShown = false;
 
@@ -26,10 +26,7 @@ export class AdRecord implements PreviewAdRecord {
     readonly kind: PreviewAdKind,
     readonly unitId: string,
     readonly sizes: readonly BannerSize[],
-  ) {
-    // A full-screen ad is known to the network from its load request on.
-    this.status = kind === 'interstitial' || kind === 'appOpen' ? 'pending' : 'idle';
-  }
+  ) {}
 
   get isAnchoredBanner(): boolean {
     return (
