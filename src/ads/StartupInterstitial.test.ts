@@ -1,0 +1,106 @@
+import { adsSdk, previewAdNetwork } from '../platform/ads';
+import type { AdScriptStep } from '../platform/ads/preview/script';
+import { StartupInterstitial } from './StartupInterstitial';
+
+const UNIT = 'ca-app-pub-0000000000000000/1000000001';
+
+function start(step: AdScriptStep) {
+  previewAdNetwork.script(UNIT, [step]);
+  const splash = {
+    presentedAtRelease: undefined as unknown,
+    release: jest.fn(() => {
+      splash.presentedAtRelease ??= previewAdNetwork.presented();
+    }),
+  };
+  const startup = new StartupInterstitial(adsSdk, UNIT, splash);
+  startup._createInterstitialAd();
+  const record = () => previewAdNetwork.ads().find((ad) => ad.unitId === UNIT);
+  return { startup, splash, record };
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  previewAdNetwork.reset();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('start-up interstitial', () => {
+  it('in time: shown in immersive mode as the launch screen is released, then released on close', () => {
+    const { startup, splash, record } = start({ kind: 'load', afterMs: 2000 });
+    jest.advanceTimersByTime(1999);
+    expect(splash.release).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(1);
+    expect(splash.release).toHaveBeenCalledTimes(1);
+    // The show request comes first, so the ad covers home from the first frame.
+    const shown = previewAdNetwork.presented();
+    expect(splash.presentedAtRelease).toBe(shown);
+    expect(shown?.unitId).toBe(UNIT);
+    expect(shown?.immersiveMode).toBe(true);
+    expect(startup._interstitialAd).toBeNull();
+
+    jest.advanceTimersByTime(3000);
+    expect(startup._isTimedOut).toBe(true);
+    expect(splash.release).toHaveBeenCalledTimes(1);
+
+    previewAdNetwork.dismissPresented();
+    jest.runOnlyPendingTimers();
+    expect(record()?.isDisposed).toBe(true);
+    expect(previewAdNetwork.presented()).toBeNull();
+  });
+
+  it('late: holds the launch screen for the whole load, then releases the ad unshown', () => {
+    const { splash, record } = start({ kind: 'load', afterMs: 7000 });
+    jest.advanceTimersByTime(6999);
+    expect(splash.release).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(1);
+    expect(splash.release).toHaveBeenCalledTimes(1);
+    expect(previewAdNetwork.presented()).toBeNull();
+    expect(record()).toMatchObject({ status: 'loaded', isDisposed: true, wasShown: false });
+  });
+
+  it('failed: releases the launch screen at once, with no retry', () => {
+    const { splash } = start({ kind: 'fail', afterMs: 1000 });
+    jest.advanceTimersByTime(1000);
+    expect(splash.release).toHaveBeenCalledTimes(1);
+    jest.advanceTimersByTime(20_000);
+    expect(previewAdNetwork.loadCount(UNIT)).toBe(1);
+    expect(previewAdNetwork.presented()).toBeNull();
+  });
+
+  it('never answered: releases the launch screen after ten seconds', () => {
+    const { startup, splash } = start({ kind: 'never' });
+    jest.advanceTimersByTime(9999);
+    expect(splash.release).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(1);
+    expect(splash.release).toHaveBeenCalledTimes(1);
+    expect(startup._isTimedOut).toBe(true);
+  });
+
+  it('an ad that comes after the ten-second release is released unshown', () => {
+    const { splash, record } = start({ kind: 'load', afterMs: 12_000 });
+    jest.advanceTimersByTime(12_000);
+    expect(splash.release).toHaveBeenCalledTimes(2);
+    expect(previewAdNetwork.presented()).toBeNull();
+    expect(record()).toMatchObject({ isDisposed: true, wasShown: false });
+  });
+
+  it('failed to show: the ad is released and home stays uncovered', () => {
+    const { splash, record } = start({ kind: 'failToShow', afterMs: 500 });
+    jest.advanceTimersByTime(500);
+    expect(splash.release).toHaveBeenCalledTimes(1);
+    jest.runOnlyPendingTimers();
+    expect(previewAdNetwork.presented()).toBeNull();
+    expect(record()).toMatchObject({ isDisposed: true, wasShown: false });
+  });
+
+  it('requests the ad only once per run', () => {
+    start({ kind: 'load', afterMs: 100 });
+    jest.advanceTimersByTime(100);
+    previewAdNetwork.dismissPresented();
+    jest.advanceTimersByTime(60_000);
+    expect(previewAdNetwork.loadCount(UNIT)).toBe(1);
+  });
+});
