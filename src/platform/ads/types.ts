@@ -112,5 +112,9 @@ export interface AdsSdk {
     listener: BannerListener;
   }): BannerAd;
   createBanner(options: { unitId: string; size: BannerSize; listener: BannerListener }): BannerAd;
-  createNativeAd(options: { unitId: string; factoryId: string; listener: NativeAdListener }): NativeAd;
+  createNativeAd(options: {
+    unitId: string;
+    factoryId: string;
+    listener: NativeAdListener;
+  }): NativeAd;
 }
