@@ -1,0 +1,246 @@
+import { render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import {
+  _AppLocalizationsDelegate as delegate,
+  AppLocaleLanguage,
+  AppLocaleProvider,
+  useAppLocaleLanguage,
+} from './AppLocaleLanguage';
+import { resolveLocale, SUPPORTED_LANGUAGES } from './locale';
+import type { TextKey } from './texts';
+
+/** The English keys, as the table must hold them. */
+const ENGLISH_KEYS = [
+  'appTitle',
+  'favScreenTitle',
+  'wishListEmpty',
+  'flushbar_item_removed',
+  'flushbar_item_added',
+  'flushbar_online_message',
+  'flushbar_offline_message',
+  'flushbar_wifi_desactivated',
+  'flushbar_view_wishlist',
+  'featuredCategories',
+  'lessCategories',
+  'allCategories',
+  'titleAllCategories',
+  'titleSpecialDeals',
+  'loading',
+  'shareItemText',
+  'shareItemSubject',
+  'shareItemLable',
+  'removeFromFav',
+  'addToFav',
+  'shopNow',
+  'itemsFound',
+  'sort',
+  'filter',
+  'sliderPrice',
+  'sliderShowAllHits',
+  'priceRandom',
+  'priceLowest',
+  'priceHighest',
+  'salePriceLowest',
+  'salePriceHighest',
+  'discountPriceLowest',
+  'discountPriceHighest',
+  'reviewDialogTitle',
+  'reviewYesButton',
+  'reviewNoButton',
+  'reviewTextAppStore',
+  'reviewTextPlayStore',
+  'reviewNoThxButton',
+  'reviewOkSureButton',
+  'reviewGiveFeedbackTxt',
+  'view_all',
+  'failedToFetchData',
+  'retry',
+  'settingsScreenTitle',
+  'contactUs',
+  'privacyPolicy',
+  'rateApp',
+  'SharetheApp',
+  'updateAvailableTitle',
+  'updateButtonText',
+  'updateText',
+  'openIn',
+  'shareAppMenuAndroid',
+  'shareAppMenuIos',
+] as const satisfies readonly TextKey[];
+
+const ALL_KEYS: readonly TextKey[] = [...ENGLISH_KEYS, 'openInBrowser'];
+const TRANSLATED = SUPPORTED_LANGUAGES.filter((language) => language !== 'en');
+
+const lookupFor = (languageCode: string, countryCode?: string) =>
+  delegate.load({ languageCode, countryCode });
+
+/** The keys that have a text in a language, and their texts. */
+function textsOf(languageCode: string): Map<TextKey, string> {
+  const lookup = lookupFor(languageCode);
+  return new Map(
+    ALL_KEYS.flatMap((key) => {
+      const text = AppLocaleLanguage.of(lookup, key);
+      return text === undefined ? [] : [[key, text] as const];
+    }),
+  );
+}
+
+describe('the text table', () => {
+  it('holds the 55 English keys in English', () => {
+    expect([...textsOf('en').keys()]).toEqual(ENGLISH_KEYS);
+  });
+
+  it.each(TRANSLATED)('holds in %p the English keys, "openInBrowser" for "openIn"', (language) => {
+    const expected = ENGLISH_KEYS.map((key) => (key === 'openIn' ? 'openInBrowser' : key));
+    expect([...textsOf(language).keys()].sort()).toEqual(expected.sort());
+  });
+
+  it.each(TRANSLATED)('has in %p a translation of every English text', (language) => {
+    const english = textsOf('en');
+    for (const [key, text] of textsOf(language)) {
+      expect(text.trim()).not.toBe('');
+      expect([key, text]).not.toEqual([key, english.get(key)]);
+    }
+  });
+
+  it.each([
+    ['ar', /\p{Script=Arabic}/u],
+    ['ru', /\p{Script=Cyrillic}/u],
+  ])('writes every %p text in its own script', (language, script) => {
+    for (const text of textsOf(language).values()) expect(text).toMatch(script);
+  });
+
+  it.each([
+    ['en', 'Special Deals', 'GO SHOP'],
+    ['de', 'Sonderangebote', 'Öffnen'],
+    ['es', 'Ofertas especiales', 'Abrir'],
+    ['pt', 'Ofertas especiais', 'Abrir'],
+    ['ar', 'عروض خاصة', 'افتح'],
+    ['fr', 'Offres spéciales', 'Ouvrir'],
+    ['it', 'Offerte speciali', 'Aprire'],
+    ['ru', 'Специальные предложения', 'открыть'],
+  ])('gives in %p the title %p and the shop label %p', (language, title, shopNow) => {
+    const lookup = lookupFor(language);
+    expect(AppLocaleLanguage.of(lookup, 'titleSpecialDeals')).toBe(title);
+    expect(AppLocaleLanguage.of(lookup, 'shopNow')).toBe(shopNow);
+  });
+
+  it.each<[TextKey, string]>([
+    ['favScreenTitle', 'Wishlist'],
+    ['wishListEmpty', 'Nothing To Show'],
+    ['loading', 'Loading...'],
+    ['itemsFound', 'Items found: '],
+    ['sort', 'sort'],
+    ['sliderPrice', 'price'],
+    ['failedToFetchData', 'Failed to fetch data.'],
+    ['retry', 'RETRY'],
+    ['openIn', 'openit'],
+  ])('gives in English %p the text %p', (key, text) => {
+    expect(AppLocaleLanguage.of(lookupFor('en'), key)).toBe(text);
+  });
+});
+
+describe('AppLocaleLanguage lookup', () => {
+  it('yields none for "openInBrowser" in English and for "openIn" elsewhere', () => {
+    expect(AppLocaleLanguage.of(lookupFor('en'), 'openInBrowser')).toBeUndefined();
+    for (const language of TRANSLATED) {
+      expect(AppLocaleLanguage.of(lookupFor(language), 'openIn')).toBeUndefined();
+    }
+  });
+
+  it('falls back neither to English nor to the key for a key outside the table', () => {
+    const lookup = lookupFor('de');
+    // @ts-expect-error: a key outside the table does not compile.
+    expect(AppLocaleLanguage.of(lookup, 'appName')).toBeUndefined();
+  });
+
+  it('ignores the country code', () => {
+    expect(delegate.isSupported({ languageCode: 'de', countryCode: 'AT' })).toBe(true);
+    expect(lookupFor('de', 'AT').translate('titleSpecialDeals')).toBe('Sonderangebote');
+  });
+
+  it('supports a language by its canonical code: "iw" is Hebrew, which has no texts', () => {
+    expect(delegate.isSupported({ languageCode: 'iw' })).toBe(false);
+    expect(delegate.isSupported({ languageCode: 'RU' })).toBe(true);
+    expect(() => lookupFor('iw').translate('shopNow')).toThrow(/"he", a language without texts/);
+  });
+
+  it('loads at once and never asks to be loaded again', () => {
+    expect(lookupFor('fr')).toBeInstanceOf(AppLocaleLanguage);
+    expect(delegate.shouldReload()).toBe(false);
+  });
+
+  it('builds the table once, at the first lookup, for every lookup object', () => {
+    jest.isolateModules(() => {
+      const texts = jest.requireActual<typeof import('./texts')>('./texts');
+      const build = jest.spyOn(texts, 'buildLocalizedValues');
+      const fresh = jest.requireActual<typeof import('./AppLocaleLanguage')>('./AppLocaleLanguage');
+
+      const german = fresh._AppLocalizationsDelegate.load({ languageCode: 'de' });
+      expect(build).not.toHaveBeenCalled();
+      expect(german.translate('titleSpecialDeals')).toBe('Sonderangebote');
+      const french = fresh._AppLocalizationsDelegate.load({ languageCode: 'fr' });
+      expect(french.translate('shopNow')).toBe('Ouvrir');
+      expect(german.translate('shopNow')).toBe('Öffnen');
+      expect(build).toHaveBeenCalledTimes(1);
+    });
+  });
+});
+
+describe('AppLocaleProvider', () => {
+  const seen: AppLocaleLanguage[] = [];
+
+  function Labels() {
+    const lookup = useAppLocaleLanguage();
+    seen.push(lookup);
+    return (
+      <>
+        <Text>{AppLocaleLanguage.of(lookup, 'titleSpecialDeals')}</Text>
+        <Text>{AppLocaleLanguage.of(lookup, 'shopNow')}</Text>
+      </>
+    );
+  }
+
+  const labels = () => screen.getAllByText(/./).map((element) => element.props.children);
+
+  beforeEach(() => {
+    seen.length = 0;
+  });
+
+  it.each([
+    ['de-AT', ['Sonderangebote', 'Öffnen']],
+    ['iw-IL', ['Special Deals', 'GO SHOP']],
+    ['pt-BR', ['Ofertas especiais', 'Abrir']],
+    [null, ['Special Deals', 'GO SHOP']],
+  ])('gives a device in %p the texts %p through the locale rule', (device, expected) => {
+    render(
+      <AppLocaleProvider language={resolveLocale(device)}>
+        <Labels />
+      </AppLocaleProvider>,
+    );
+    expect(labels()).toEqual(expected);
+  });
+
+  it('keeps its lookup object while the language stays and loads a new one when it changes', () => {
+    const tree = (language: string) => (
+      <AppLocaleProvider language={language}>
+        <Labels />
+      </AppLocaleProvider>
+    );
+    const { rerender } = render(tree('es'));
+    rerender(tree('es'));
+    rerender(tree('ar'));
+    expect(labels()).toEqual(['عروض خاصة', 'افتح']);
+    const [first, second, third] = seen;
+    expect(second).toBe(first);
+    expect(third).not.toBe(first);
+    expect(third?.locale).toEqual({ languageCode: 'ar' });
+  });
+
+  it('refuses a language that the locale rule cannot have resolved, and a missing provider', () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    expect(() => render(<AppLocaleProvider language="iw" />)).toThrow(/No texts for "iw"/);
+    expect(() => render(<Labels />)).toThrow(/needs an AppLocaleProvider/);
+  });
+});

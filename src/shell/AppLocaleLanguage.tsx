@@ -1,0 +1,93 @@
+import { createContext, useContext, useMemo, type ReactNode } from 'react';
+
+import { canonicalLanguageCode, isSupportedLanguage } from './locale';
+import {
+  buildLocalizedValues,
+  type CommonTextKey,
+  type LocalizedValues,
+  type TextKey,
+} from './texts';
+
+/** A locale as the root hands it over: a language code and, where known, a country code. */
+export interface AppLocale {
+  readonly languageCode: string;
+  readonly countryCode?: string;
+}
+
+/** The texts of one locale's language. It holds only its locale; the texts live in one shared table. */
+export class AppLocaleLanguage {
+  readonly locale: AppLocale;
+
+  /** Every language's texts by code, built at the first lookup of the process and never changed. */
+  private static _localizedValues: LocalizedValues | undefined;
+
+  constructor(locale: AppLocale) {
+    this.locale = Object.freeze({ ...locale });
+    Object.freeze(this);
+  }
+
+  /**
+   * The text of a key in the language of `lookup`, the object that `useAppLocaleLanguage()` gives a
+   * component. A key that every language holds always has a text; "openIn" (English only) and
+   * "openInBrowser" (all but English) may have none.
+   */
+  static of(lookup: AppLocaleLanguage, key: CommonTextKey): string;
+  static of(lookup: AppLocaleLanguage, key: TextKey): string | undefined;
+  static of(lookup: AppLocaleLanguage, key: TextKey): string | undefined {
+    return lookup.translate(key);
+  }
+
+  /** The text stored under the key for this locale's language; none when it has no such key. */
+  translate(key: CommonTextKey): string;
+  translate(key: TextKey): string | undefined;
+  translate(key: TextKey): string | undefined {
+    AppLocaleLanguage._localizedValues ??= buildLocalizedValues();
+    const code = canonicalLanguageCode(this.locale.languageCode);
+    const texts = AppLocaleLanguage._localizedValues.get(code);
+    if (texts === undefined) {
+      throw new Error(`AppLocaleLanguage was loaded for "${code}", a language without texts`);
+    }
+    return texts.get(key);
+  }
+}
+
+/** Creates the lookup objects: it supports a locale by its canonical language code alone. */
+export const _AppLocalizationsDelegate = Object.freeze({
+  isSupported: (locale: AppLocale): boolean => isSupportedLanguage(locale.languageCode),
+  /** Complete at once: the table needs no loading. */
+  load: (locale: AppLocale): AppLocaleLanguage => new AppLocaleLanguage(locale),
+  /** The texts never change, so a new delegate never asks for them again. */
+  shouldReload: (): boolean => false,
+});
+
+const AppLocaleContext = createContext<AppLocaleLanguage | null>(null);
+
+function loadFor(languageCode: string): AppLocaleLanguage {
+  const locale: AppLocale = { languageCode };
+  if (!_AppLocalizationsDelegate.isSupported(locale)) {
+    throw new Error(`No texts for "${languageCode}": the root must pass the resolved language`);
+  }
+  return _AppLocalizationsDelegate.load(locale);
+}
+
+/**
+ * Gives the components below it the lookup object of the resolved language (from `resolveLocale`),
+ * loaded anew only when that language changes.
+ */
+export function AppLocaleProvider({
+  language,
+  children,
+}: {
+  language: string;
+  children?: ReactNode;
+}) {
+  const lookup = useMemo(() => loadFor(language), [language]);
+  return <AppLocaleContext value={lookup}>{children}</AppLocaleContext>;
+}
+
+/** The lookup object of the resolved language; only below an `AppLocaleProvider`. */
+export function useAppLocaleLanguage(): AppLocaleLanguage {
+  const lookup = useContext(AppLocaleContext);
+  if (lookup === null) throw new Error('useAppLocaleLanguage needs an AppLocaleProvider above it');
+  return lookup;
+}
