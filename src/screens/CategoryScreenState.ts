@@ -3,16 +3,11 @@ import type { GameModel } from '../catalogue/GameModel';
 import { debugConsole } from '../platform/console';
 import { systemRandom, type RandomSource } from '../platform/random';
 
-/** Where the state writes its diagnostics: one plain line each. */
-export interface LineSink {
-  write(line: string): void;
-}
-
 export interface CategoryStateOptions {
   /** Downloads the records of the feed at an address; a new download at every call. */
   readonly loadFeed?: (feedUrl: string) => Promise<GameModel[]>;
   readonly random?: RandomSource;
-  readonly console?: LineSink;
+  readonly console?: Pick<typeof debugConsole, 'write'>;
 }
 
 /** What the page shows besides its tiles. */
@@ -36,7 +31,7 @@ export class CategoryScreenState {
   private readonly _listeners = new Set<() => void>();
   private readonly _loadFeed: (feedUrl: string) => Promise<GameModel[]>;
   private readonly _random: RandomSource;
-  private readonly _console: LineSink;
+  private readonly _console: Pick<typeof debugConsole, 'write'>;
 
   /** `feedUrl` is the address of this category's feed document. */
   constructor(feedUrl: string, options: CategoryStateOptions = {}) {
