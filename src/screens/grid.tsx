@@ -21,7 +21,7 @@ function chunk<T>(items: readonly T[], size: number): T[][] {
 }
 
 /** The home screen: six category tiles in the upper half, the home banner's slot in the lower. */
-export function grid({ navigation }: ScreenProps<'grid'>) {
+function GridScreen({ navigation }: ScreenProps<'grid'>) {
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const rightToLeft = useIsRightToLeft();
@@ -61,3 +61,6 @@ const styles = StyleSheet.create({
   rows: { rowGap: ROW_GAP },
   row: { flexDirection: 'row', columnGap: TILE_RULE.columnGap },
 });
+
+/** The home screen under its route name. */
+export const grid = GridScreen;

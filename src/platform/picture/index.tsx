@@ -6,7 +6,12 @@ import type { NetworkPictureProps, PictureProgress } from './types';
 
 export type { NetworkPictureProps, PictureProgress, PictureSize } from './types';
 
-type Source = { kind: 'loading'; progress: PictureProgress } | { kind: 'ready'; uri: string };
+/** Where one address stands: downloading with its progress, or shown from `shownUri`. */
+type Download =
+  | { uri: string; kind: 'loading'; progress: PictureProgress }
+  | { uri: string; kind: 'ready'; shownUri: string; plain: boolean };
+
+const STARTING: PictureProgress = { loaded: 0, total: null };
 
 /**
  * Web: the picture is downloaded with a byte count and shown from memory. Where the host refuses to
@@ -21,49 +26,56 @@ export function NetworkPicture({
   renderProgress,
   onSize,
 }: NetworkPictureProps) {
-  const [source, setSource] = useState<Source>({
-    kind: 'loading',
-    progress: { loaded: 0, total: null },
-  });
-  const [plainLoading, setPlainLoading] = useState(false);
+  const [download, setDownload] = useState<Download | null>(null);
 
   useEffect(() => {
     let current = true;
-    setSource({ kind: 'loading', progress: { loaded: 0, total: null } });
-    const download = loadPicture(uri, (progress) => {
-      if (current) setSource({ kind: 'loading', progress });
+    const started = loadPicture(uri, (progress) => {
+      if (current) setDownload({ uri, kind: 'loading', progress });
     });
-    void download.result.then((objectUrl) => {
-      if (!current) return;
-      setPlainLoading(objectUrl === null);
-      setSource({ kind: 'ready', uri: objectUrl ?? uri });
+    void started.result.then((objectUrl) => {
+      if (current) {
+        setDownload({ uri, kind: 'ready', shownUri: objectUrl ?? uri, plain: objectUrl === null });
+      }
     });
     return () => {
       current = false;
-      download.unsubscribe();
+      started.unsubscribe();
     };
   }, [uri]);
 
+  // A state left from an earlier address counts as a download that has not started.
+  const state = download?.uri === uri ? download : null;
+  const shownUri = state?.kind === 'ready' ? state.shownUri : null;
   const progress: PictureProgress | null =
-    source.kind === 'loading' ? source.progress : plainLoading ? { loaded: 0, total: null } : null;
+    state === null
+      ? STARTING
+      : state.kind === 'loading'
+        ? state.progress
+        : state.plain
+          ? STARTING
+          : null;
+  const settle = () => {
+    if (state?.kind === 'ready' && state.plain) setDownload({ ...state, plain: false });
+  };
 
   return (
     <View style={[styles.box, style]}>
-      {source.kind === 'ready' && (
+      {shownUri !== null && (
         <Image
-          source={{ uri: source.uri }}
+          source={{ uri: shownUri }}
           style={StyleSheet.absoluteFill}
           resizeMode={contentFit === 'fill' ? 'stretch' : 'cover'}
           accessibilityLabel={accessibilityLabel}
           accessible={accessibilityLabel !== undefined}
           role={accessibilityLabel !== undefined ? 'img' : undefined}
           onLoad={(event) => {
-            setPlainLoading(false);
+            settle();
             const { width, height } = event.nativeEvent.source ?? {};
             if (width && height) onSize?.({ width, height });
-            else Image.getSize(source.uri, (w, h) => onSize?.({ width: w, height: h }));
+            else Image.getSize(shownUri, (w, h) => onSize?.({ width: w, height: h }));
           }}
-          onError={() => setPlainLoading(false)}
+          onError={settle}
         />
       )}
       {progress && <View style={styles.centre}>{renderProgress(progress)}</View>}
