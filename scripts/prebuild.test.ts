@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { execFile } from 'node:child_process';
-import { cpSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
@@ -14,7 +14,14 @@ describe('android prebuild', () => {
 
   beforeAll(() => {
     copy = mkdtempSync(join(tmpdir(), 'deals-prebuild-'));
-    for (const entry of ['app.config.ts', 'package.json', 'index.ts', 'assets', 'src', 'tsconfig.json']) {
+    for (const entry of [
+      'app.config.ts',
+      'package.json',
+      'index.ts',
+      'assets',
+      'src',
+      'tsconfig.json',
+    ]) {
       cpSync(join(root, entry), join(copy, entry), { recursive: true });
     }
     symlinkSync(join(root, 'node_modules'), join(copy, 'node_modules'), 'dir');
@@ -36,10 +43,23 @@ describe('android prebuild', () => {
       `android:name="com\\.google\\.android\\.gms\\.ads\\.APPLICATION_ID"\\s+android:value="${id.replace(/[~.]/g, '\\$&')}"`,
     );
 
-  it('carries AdMob\'s sample application id by default and the publisher\'s for a release', async () => {
+  it("carries AdMob's sample application id by default and the publisher's for a release", async () => {
     expect(await prebuild({})).toMatch(appIdEntry('ca-app-pub-3940256099942544~3347511713'));
-    expect(await prebuild({ ADMOB_ANDROID_APP_ID: 'ca-app-pub-1234567890123456~9876543210' })).toMatch(
-      appIdEntry('ca-app-pub-1234567890123456~9876543210'),
+    // The Raleway family is linked with its four weights, and the launch screen has its mark.
+    const res = join(copy, 'android/app/src/main/res');
+    const family = readFileSync(join(res, 'font/xml_raleway.xml'), 'utf8');
+    expect(family.match(/app:fontWeight="(\d+)"/g)).toEqual(
+      ['300', '400', '500', '700'].map((weight) => `app:fontWeight="${weight}"`),
     );
+    expect(
+      readFileSync(
+        join(copy, 'android/app/src/main/java/com/example/specialdeals/MainApplication.kt'),
+        'utf8',
+      ),
+    ).toContain('addCustomFont(this, "Raleway", R.font.xml_raleway)');
+    expect(existsSync(join(res, 'drawable-mdpi/splashscreen_logo.png'))).toBe(true);
+    expect(
+      await prebuild({ ADMOB_ANDROID_APP_ID: 'ca-app-pub-1234567890123456~9876543210' }),
+    ).toMatch(appIdEntry('ca-app-pub-1234567890123456~9876543210'));
   }, 240_000);
 });
