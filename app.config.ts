@@ -116,6 +116,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     output: 'single',
     bundler: 'metro',
     name: 'Special Deals',
+    favicon: './assets/icon.png',
   },
   plugins: [
     [

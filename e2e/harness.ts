@@ -2,7 +2,9 @@ import { join } from 'node:path';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
-import { startCatalogueServer, startStaticServer } from '../demo/server.mjs';
+import { loadDemoServer } from '../demo/load-server';
+
+const { startCatalogueServer, startStaticServer } = loadDemoServer();
 
 /**
  * Starts what a browser test needs: the demo catalogue on the address the web build was configured
