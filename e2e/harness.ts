@@ -25,7 +25,8 @@ export async function startHarness(): Promise<Harness> {
   const app = await startStaticServer({ port: 0, root: join(__dirname, '..', 'dist') });
   const catalogue = await startCatalogueServer({ port: CATALOGUE_PORT, appOrigin: app.url });
   const executablePath = process.env.CHROMIUM_PATH;
-  if (!executablePath) throw new Error('CHROMIUM_PATH is not set: run the browser tests with npm test.');
+  if (!executablePath)
+    throw new Error('CHROMIUM_PATH is not set: run the browser tests with npm test.');
   const browser = await chromium.launch({
     executablePath,
     args: [

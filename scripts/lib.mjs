@@ -1,6 +1,5 @@
 import { spawn, spawnSync } from 'node:child_process';
-import { createHash } from 'node:crypto';
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -66,40 +65,4 @@ export async function ensureChromium() {
   const installed = onPath('chromium');
   if (code !== 0 || !installed) throw new Error('apt-get install chromium failed');
   return installed;
-}
-
-/** Everything that goes into the web export; the export is redone only when this changes. */
-function exportInputsHash() {
-  const hash = createHash('sha256');
-  const visit = (path) => {
-    const stat = statSync(path);
-    if (stat.isDirectory()) {
-      for (const name of readdirSync(path).sort()) {
-        if (!name.endsWith('.test.ts') && !name.endsWith('.test.tsx')) visit(join(path, name));
-      }
-    } else {
-      hash.update(path.slice(root.length));
-      hash.update(readFileSync(path));
-    }
-  };
-  for (const input of ['src', 'public', 'assets', 'index.ts', 'app.config.ts', 'package-lock.json']) {
-    const path = join(root, input);
-    if (existsSync(path)) visit(path);
-  }
-  for (const [name, value] of Object.entries(process.env).sort()) {
-    if (/^(DEALS_|ADMOB_)/.test(name)) hash.update(`${name}=${value}`);
-  }
-  return hash.digest('hex');
-}
-
-/** Builds the web app into dist/ (skipped when nothing that goes into it has changed). */
-export async function exportWeb() {
-  const { buildWeb } = await import('./export-web.mjs');
-  const stamp = join(root, 'dist', '.inputs-hash');
-  const hash = exportInputsHash();
-  if (existsSync(stamp) && readFileSync(stamp, 'utf8') === hash) {
-    log('Web export is up to date (dist/)');
-    return;
-  }
-  await buildWeb(hash);
 }

@@ -1,12 +1,13 @@
 import { join } from 'node:path';
 
 import { startCatalogueServer, startStaticServer } from '../demo/server.mjs';
-import { ensureDependencies, exportWeb, log, root } from './lib.mjs';
+import { ensureDependencies, log, root } from './lib.mjs';
 
 /** `npm start`: install what is missing, build the web app, serve it with the demo catalogue. */
 const APP_PORT = Number(process.env.PORT || 8791);
 
 await ensureDependencies();
+const { exportWeb } = await import('./webExport.mjs');
 await exportWeb();
 const appOrigin = `http://127.0.0.1:${APP_PORT}`;
 const catalogue = await startCatalogueServer({ appOrigin });

@@ -1,4 +1,4 @@
-import { ensureChromium, ensureDependencies, exportWeb, log, run } from './lib.mjs';
+import { ensureChromium, ensureDependencies, log, run } from './lib.mjs';
 
 /**
  * `npm test`: install what is missing, then lint, typecheck, unit and component tests, and the
@@ -18,14 +18,14 @@ try {
   await step('Typecheck (tsc)', 'npx', ['tsc', '--noEmit']);
   await step('Unit and component tests (jest)', 'npx', ['jest', '--ci']);
   const chromium = await ensureChromium();
+  const { exportWeb } = await import('./webExport.mjs');
   await exportWeb();
-  await step('Browser tests (playwright-core, chromium)', 'npx', [
-    'jest',
-    '--ci',
-    '--config',
-    'e2e/jest.config.js',
-    '--runInBand',
-  ], { CHROMIUM_PATH: chromium });
+  await step(
+    'Browser tests (playwright-core, chromium)',
+    'npx',
+    ['jest', '--ci', '--config', 'e2e/jest.config.js', '--runInBand'],
+    { CHROMIUM_PATH: chromium },
+  );
 } catch (error) {
   failures.push(error instanceof Error ? error.message : String(error));
 }

@@ -45,11 +45,17 @@ export function CircularProgress({
       <View style={[styles.track, { borderRadius: half, borderWidth: strokeWidth }]} />
       <View style={[styles.clip, { left: half, width: half, height: size }]}>
         <View
-          style={[ring, styles.abs, { left: -half, transform: [{ rotate: `${rightTurn - 135}deg` }] }]}
+          style={[
+            ring,
+            styles.abs,
+            { left: -half, transform: [{ rotate: `${rightTurn - 135}deg` }] },
+          ]}
         />
       </View>
       <View style={[styles.clip, { left: 0, width: half, height: size }]}>
-        <View style={[ring, styles.abs, { left: 0, transform: [{ rotate: `${leftTurn + 45}deg` }] }]} />
+        <View
+          style={[ring, styles.abs, { left: 0, transform: [{ rotate: `${leftTurn + 45}deg` }] }]}
+        />
       </View>
     </View>
   );
