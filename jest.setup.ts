@@ -7,6 +7,7 @@ jest.mock('expo-constants', () => {
 });
 
 // The safe-area provider waits for insets from its native module, which Jest does not have.
-jest.mock('react-native-safe-area-context', () =>
-  jest.requireActual('react-native-safe-area-context/jest/mock').default,
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );

@@ -43,6 +43,7 @@ export function MyApp() {
       ads: adsSdk,
       splash: splashHolder,
       startupUnitId: adUnits.startupInterstitial,
+      appOpenUnitId: adUnits.appOpen,
     });
     state.initState();
     return state;

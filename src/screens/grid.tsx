@@ -1,6 +1,8 @@
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { InlineBannerHome } from '../ads/InlineBannerHome';
+import { adUnits } from '../consts';
 import { colors } from '../shell/theme';
 import { useIsRightToLeft } from '../shell/resolvedLanguage';
 import { gridLayout } from '../ui/gridLayout';
@@ -20,7 +22,7 @@ function chunk<T>(items: readonly T[], size: number): T[][] {
   return rows;
 }
 
-/** The home screen: six category tiles in the upper half, the home banner's slot in the lower. */
+/** The home screen: six category tiles in the upper half, the home inline banner in the lower. */
 function GridScreen({ navigation }: ScreenProps<'grid'>) {
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
@@ -50,7 +52,9 @@ function GridScreen({ navigation }: ScreenProps<'grid'>) {
           </View>
         </ScrollView>
       </View>
-      <View style={styles.half} testID="home-banner-slot" />
+      <View style={styles.half} testID="home-banner-slot">
+        <InlineBannerHome adUnitId={adUnits.homeBanner} />
+      </View>
     </View>
   );
 }

@@ -1,5 +1,10 @@
 import { categoryNames, pictureHost } from '../consts';
-import { CATEGORY_NUMBERS, CATEGORY_ROUTES, type CategoryNumber, type CategoryRoute } from './routes';
+import {
+  CATEGORY_NUMBERS,
+  CATEGORY_ROUTES,
+  type CategoryNumber,
+  type CategoryRoute,
+} from './routes';
 
 /** The picture of each home tile, as a path on the picture host, in tile order. */
 const PICTURE_PATHS: Record<CategoryNumber, string> = {

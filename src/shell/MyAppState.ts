@@ -1,10 +1,19 @@
+import type { AppLifecycleReactor } from '../ads/AppLifecycleReactor';
+import { createAppOpenAdvertising } from '../ads/appOpenAdvertising';
 import { StartupInterstitial, type SplashRelease } from '../ads/StartupInterstitial';
 import type { AdsSdk } from '../platform/ads';
+import type { AppStateReports } from '../platform/appState/types';
+import type { Clock } from '../platform/clock';
 
 export interface AppAdvertising {
   readonly ads: AdsSdk;
   readonly splash: SplashRelease;
   readonly startupUnitId: string;
+  readonly appOpenUnitId: string;
+  /** The platform's reports unless a test plays its own. */
+  readonly appState?: AppStateReports;
+  /** The device clock unless a test sets the time. */
+  readonly clock?: Clock;
 }
 
 /**
@@ -13,8 +22,10 @@ export interface AppAdvertising {
  */
 export class _MyAppState {
   readonly startupInterstitial: StartupInterstitial;
+  /** Set once by `initState`; it keeps the app's first app-open manager alive. */
+  _appLifecycleReactor: AppLifecycleReactor | null = null;
 
-  constructor(advertising: AppAdvertising) {
+  constructor(private readonly advertising: AppAdvertising) {
     this.startupInterstitial = new StartupInterstitial(
       advertising.ads,
       advertising.startupUnitId,
@@ -25,5 +36,12 @@ export class _MyAppState {
   /** Runs once, before the first build. */
   initState(): void {
     this.startupInterstitial._createInterstitialAd();
+    const { ads, appOpenUnitId, appState, clock } = this.advertising;
+    this._appLifecycleReactor = createAppOpenAdvertising({
+      ads,
+      adUnitId: appOpenUnitId,
+      appState,
+      clock,
+    });
   }
 }

@@ -1,0 +1,45 @@
+import { adsSdk, previewAdNetwork } from '../platform/ads';
+import { pageVisibilityReports } from '../platform/appState';
+import { debugConsole } from '../platform/console';
+import { _MyAppState } from './MyAppState';
+
+const STARTUP_UNIT = 'ca-app-pub-0000000000000000/1000000001';
+const APP_OPEN_UNIT = 'ca-app-pub-0000000000000000/1000000002';
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  previewAdNetwork.reset();
+  jest.spyOn(debugConsole, 'write').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+it('starts the start-up interstitial, then the first app-open manager with its reactor listening', () => {
+  previewAdNetwork.script(STARTUP_UNIT, [{ kind: 'fail' }]);
+  const state = new _MyAppState({
+    ads: adsSdk,
+    splash: { release: () => {} },
+    startupUnitId: STARTUP_UNIT,
+    appOpenUnitId: APP_OPEN_UNIT,
+    appState: pageVisibilityReports,
+    clock: { nowMicros: () => 0 },
+  });
+  expect(state._appLifecycleReactor).toBeNull();
+
+  state.initState();
+  expect(previewAdNetwork.callLog()).toEqual([
+    { call: 'load', kind: 'interstitial', unitId: STARTUP_UNIT },
+    { call: 'load', kind: 'appOpen', unitId: APP_OPEN_UNIT },
+  ]);
+  expect(state._appLifecycleReactor?.appOpenAdManager.adUnitId).toBe(APP_OPEN_UNIT);
+
+  jest.advanceTimersByTime(300);
+  pageVisibilityReports.report('foreground');
+  jest.advanceTimersByTime(0);
+  expect(previewAdNetwork.presented()).toBe(
+    state._appLifecycleReactor?.appOpenAdManager._appOpenAd,
+  );
+});
