@@ -23,6 +23,25 @@ export function run(command, args, options = {}) {
   });
 }
 
+/** Runs a command and resolves with what it printed, failing on a non-zero exit. */
+export function capture(command, args, options = {}) {
+  return new Promise((done, fail) => {
+    const child = spawn(command, args, {
+      cwd: root,
+      stdio: ['ignore', 'pipe', 'inherit'],
+      ...options,
+    });
+    let output = '';
+    child.stdout.on('data', (chunk) => (output += chunk));
+    child.on('error', fail);
+    child.on('exit', (code) =>
+      code === 0
+        ? done(output)
+        : fail(new Error(`${command} ${args.join(' ')} exited with ${code}`)),
+    );
+  });
+}
+
 /** Installs the project's packages when node_modules is missing or older than the lock file. */
 export async function ensureDependencies() {
   const installed = join(root, 'node_modules', '.package-lock.json');

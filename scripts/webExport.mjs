@@ -10,7 +10,7 @@ import {
 } from 'node:fs';
 import { join } from 'node:path';
 
-import { expoEnv, log, root, run } from './lib.mjs';
+import { capture, expoEnv, log, root, run } from './lib.mjs';
 
 const FONT_FILES = [
   '300Light/Raleway_300Light.ttf',
@@ -18,6 +18,49 @@ const FONT_FILES = [
   '500Medium/Raleway_500Medium.ttf',
   '700Bold/Raleway_700Bold.ttf',
 ];
+
+/** The configuration the export was built with, as app.config.ts gives it. */
+async function builtConfig() {
+  const output = await capture('npx', ['expo', 'config', '--type', 'public', '--json'], {
+    env: expoEnv,
+  });
+  return JSON.parse(output).extra;
+}
+
+/**
+ * The page may run only its own scripts, and may reach only the feed and picture hosts the build is
+ * configured with. Styles are inline because react-native-web writes its style sheet at run time.
+ */
+export function contentSecurityPolicy({ feedBase, pictureHost }) {
+  const hosts = [...new Set([new URL(feedBase).origin, new URL(pictureHost).origin])].join(' ');
+  return [
+    "default-src 'none'",
+    "script-src 'self'",
+    `connect-src ${hosts}`,
+    `img-src 'self' blob: ${hosts}`,
+    "style-src 'self' 'unsafe-inline'",
+    "font-src 'self'",
+    "manifest-src 'self'",
+    "base-uri 'none'",
+    "form-action 'none'",
+    "object-src 'none'",
+  ].join('; ');
+}
+
+async function addContentSecurityPolicy(indexPath) {
+  const policy = contentSecurityPolicy(await builtConfig());
+  const html = readFileSync(indexPath, 'utf8');
+  if (/<script(?![^>]*\bsrc=)[^>]*>/i.test(html)) {
+    throw new Error(
+      'The web export has an inline script, which its content security policy forbids.',
+    );
+  }
+  const meta = `<meta http-equiv="Content-Security-Policy" content="${policy}" />`;
+  writeFileSync(
+    indexPath,
+    html.replace('<meta charset="utf-8" />', `<meta charset="utf-8" />\n    ${meta}`),
+  );
+}
 
 /** `npx expo export --platform web` into dist/, plus the font files that index.html names. */
 async function buildWeb(inputsHash) {
@@ -32,6 +75,7 @@ async function buildWeb(inputsHash) {
     const source = join(root, 'node_modules', '@expo-google-fonts', 'raleway', file);
     copyFileSync(source, join(fonts, file.split('/')[1]));
   }
+  await addContentSecurityPolicy(join(root, 'dist', 'index.html'));
   if (inputsHash) writeFileSync(join(root, 'dist', '.inputs-hash'), inputsHash);
 }
 
