@@ -45,10 +45,10 @@ interface NativeBannerView {
 }
 
 function sdkBannerView(): NativeBannerView | undefined {
-  const views: NativeBannerView[] = screen.UNSAFE_root.findAll(
-    (node: { type: unknown }) => node.type === 'RNGoogleMobileAdsBannerView',
+  const [view] = screen.UNSAFE_root.findAll(
+    (node) => String(node.type) === 'RNGoogleMobileAdsBannerView',
   );
-  return views[0];
+  return view as NativeBannerView | undefined;
 }
 
 function sendNativeEvent(nativeEvent: Record<string, unknown>): void {
