@@ -14,6 +14,9 @@ import { isRightToLeft, resolveLocale } from './shell/locale';
 import { _MyAppState } from './shell/MyAppState';
 import { ResolvedLanguageContext } from './shell/resolvedLanguage';
 import { colors, fontFamily } from './shell/theme';
+import { categoryHeaderOptions } from './screens/categoryHeader';
+import { CATEGORY_SCREENS } from './screens/categoryScreens';
+import { GameDetailsScreen } from './screens/details_screen';
 import { grid } from './screens/grid';
 import type { RootStackParamList } from './screens/routes';
 import { readingDirectionProps } from './ui/readingDirection';
@@ -60,6 +63,19 @@ export function MyApp() {
             <NavigationContainer theme={navigationTheme} direction={rightToLeft ? 'rtl' : 'ltr'}>
               <Stack.Navigator initialRouteName="grid">
                 <Stack.Screen name="grid" component={grid} options={{ headerShown: false }} />
+                {CATEGORY_SCREENS.map(({ route, component }) => (
+                  <Stack.Screen
+                    key={route}
+                    name={route}
+                    component={component}
+                    options={categoryHeaderOptions}
+                  />
+                ))}
+                <Stack.Screen
+                  name="GameDetailsScreen"
+                  component={GameDetailsScreen}
+                  options={{ headerShown: false }}
+                />
               </Stack.Navigator>
             </NavigationContainer>
             <FullScreenAdHost />

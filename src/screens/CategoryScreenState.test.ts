@@ -1,6 +1,6 @@
 import type { GameModel } from '../catalogue/GameModel';
 import { CategoryScreenState, type CategoryStateOptions } from './CategoryScreenState';
-import { ScriptedFeed, scriptedRandom } from './__fixtures__/deferred';
+import { ScriptedFeed, scriptedRandom } from './__fixtures__/scripted';
 import { deals } from './__fixtures__/deals';
 
 const FEED = 'https://feeds.example/Vantora2.json';

@@ -49,3 +49,12 @@ export function scriptedRandom(draws: readonly number[]): () => number {
     return draw;
   };
 }
+
+/** A reproducible uniform source (a 32-bit linear congruential generator). */
+export function seededRandom(seed: number): () => number {
+  let value = seed >>> 0;
+  return () => {
+    value = (Math.imul(value, 1664525) + 1013904223) >>> 0;
+    return value / 2 ** 32;
+  };
+}
