@@ -87,18 +87,21 @@ export function MyApp() {
 }
 
 /**
- * The entry point: hold the launch screen, start the ads SDK with its request configuration (neither
- * is awaited, both come before any advertisement is requested) and hand the root to the toolkit.
+ * Starts the ads SDK and hands it the request configuration, before any advertisement is requested.
+ * Neither is awaited: start-up goes on regardless, and each advertisement handles its own failure.
  */
+export function startAdsSdk(): void {
+  applyAdScriptFromPageAddress(adUnits);
+  adsSdk.initialize().catch(() => undefined);
+  adsSdk
+    .updateRequestConfiguration({ testDeviceIdentifiers: testDeviceIds })
+    .catch(() => undefined);
+}
+
+/** The entry point: hold the launch screen, start the ads SDK, hand the root to the toolkit. */
 export function main(): void {
   splashHolder.hold();
-  applyAdScriptFromPageAddress(adUnits);
-  adsSdk.initialize().catch(() => {
-    // Start-up goes on regardless; each advertisement handles its own load failure.
-  });
-  adsSdk.updateRequestConfiguration({ testDeviceIdentifiers: testDeviceIds }).catch(() => {
-    // As above: the configuration is best effort.
-  });
+  startAdsSdk();
   registerRootComponent(MyApp);
 }
 
