@@ -1,0 +1,278 @@
+import { mkdirSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { chromium } from 'playwright-core';
+
+import { startCatalogueServer, startStaticServer } from '../demo/server.mjs';
+import { feedBytes } from './feedDocuments.mjs';
+import { interleave, median, row } from './stats.mjs';
+
+/** Where the web build looks for its feeds and pictures. */
+const CATALOGUE_PORT = 8790;
+const CATALOGUE_ORIGIN = `http://127.0.0.1:${CATALOGUE_PORT}`;
+/** Home tile 3 opens category 3, whose feed is this file. */
+const FEED_PATH = '/feeds/Vantora2.json';
+const HOME_TILE = '[data-testid="home-tile-3"]';
+const CATEGORY_SCREEN = '[data-testid="category-screen"]';
+const TILE = '[data-testid="deal-tile"]';
+const BACK = '[aria-label="Go back"]';
+
+const LARGE = 5_000;
+const SMALL = 10;
+const SCREEN_RUNS = 15;
+const REDRAWS_PER_RUN = 5;
+const MEMORY_CYCLES = 30;
+/** Long enough for the preview network's ads (300 ms) to load, so that a cycle is a whole one. */
+const SETTLE_MS = 600;
+const WIDTHS = [360, 400];
+const HEIGHT = 740;
+
+/**
+ * The demo catalogue's server over a folder of its own: the demo's pictures, and category 3's feed
+ * rewritten with the size that the next run asks for.
+ */
+async function startBenchCatalogue({ root, workDir, appOrigin }) {
+  const folder = join(workDir, 'catalogue');
+  rmSync(folder, { recursive: true, force: true });
+  mkdirSync(join(folder, 'feeds'), { recursive: true });
+  for (const name of ['236x', 'products']) {
+    symlinkSync(join(root, 'demo', 'public', name), join(folder, name), 'dir');
+  }
+  const pictures = [
+    'headphones',
+    'sneakers',
+    'watches',
+    'backpacks',
+    'coffee-makers',
+    'desk-lamps',
+  ];
+  const feeds = new Map(
+    [LARGE, SMALL].map((deals) => [
+      deals,
+      feedBytes(deals, {
+        picture: (index) =>
+          `${CATALOGUE_ORIGIN}/products/${pictures[index % 6]}-0${(index % 9) + 1}.jpg?deal=${index}`,
+        shop: (index) => `${CATALOGUE_ORIGIN}/shop/deal-${index}`,
+      }),
+    ]),
+  );
+  let server;
+  try {
+    server = await startCatalogueServer({ port: CATALOGUE_PORT, root: folder, appOrigin });
+  } catch (error) {
+    if (error.code !== 'EADDRINUSE') throw error;
+    throw new Error(`Port ${CATALOGUE_PORT} is in use: stop the demo catalogue (npm start) first.`);
+  }
+  return {
+    serveFeed: (deals) => writeFileSync(join(folder, FEED_PATH), feeds.get(deals)),
+    close: () => server.close(),
+  };
+}
+
+/**
+ * Runs in the page before the app: records when the first deal tile has been painted (the task
+ * after the animation frame that follows its insertion).
+ */
+function watchFirstTile(tileSelector) {
+  const bench = { firstTilePaintedAt: null };
+  window.__bench = bench;
+  const observer = new MutationObserver(() => {
+    if (!document.querySelector(tileSelector)) return;
+    observer.disconnect();
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => {
+        bench.firstTilePaintedAt = performance.now();
+      };
+      channel.port2.postMessage(null);
+    });
+  });
+  observer.observe(document, { childList: true, subtree: true });
+}
+
+/** Arms the page to time the next window resize until the tiles are painted at their new size. */
+function armRedraw(tileSelector) {
+  const before = document.querySelector(tileSelector).getBoundingClientRect().width;
+  window.__redraw = new Promise((resolve) => {
+    window.addEventListener(
+      'resize',
+      () => {
+        const start = performance.now();
+        const observer = new MutationObserver(() => {
+          const tile = document.querySelector(tileSelector);
+          if (!tile || tile.getBoundingClientRect().width === before) return;
+          observer.disconnect();
+          requestAnimationFrame(() => {
+            const channel = new MessageChannel();
+            channel.port1.onmessage = () => resolve(performance.now() - start);
+            channel.port2.postMessage(null);
+          });
+        });
+        observer.observe(document.body, {
+          childList: true,
+          subtree: true,
+          attributes: true,
+          characterData: true,
+        });
+      },
+      { capture: true, once: true },
+    );
+  });
+}
+
+async function newPhoneContext(browser) {
+  const context = await browser.newContext({
+    viewport: { width: WIDTHS[0], height: HEIGHT },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'en-US',
+  });
+  await context.addInitScript(watchFirstTile, TILE);
+  return context;
+}
+
+async function openHome(context, appUrl) {
+  const page = await context.newPage();
+  const problems = [];
+  page.on('pageerror', (error) => problems.push(error.message));
+  await page.goto(`${appUrl}/?ads=startupInterstitial:fail`);
+  await page.locator(HOME_TILE).waitFor({ state: 'visible' });
+  return { page, problems };
+}
+
+/** One opening of category 3: from the feed's response to its first painted tile, then redraws. */
+async function openCategory(browser, appUrl) {
+  const context = await newPhoneContext(browser);
+  try {
+    const { page, problems } = await openHome(context, appUrl);
+    await page.locator(HOME_TILE).click();
+    await page.waitForFunction(() => window.__bench.firstTilePaintedAt !== null);
+    const firstTile = await page.evaluate((feedPath) => {
+      const feed = performance
+        .getEntriesByType('resource')
+        .find((entry) => new URL(entry.name).pathname === feedPath);
+      if (!feed) throw new Error(`no resource timing for ${feedPath}`);
+      return window.__bench.firstTilePaintedAt - feed.responseEnd;
+    }, FEED_PATH);
+    await page.waitForTimeout(SETTLE_MS);
+    const redraws = [];
+    for (let redraw = 1; redraw <= REDRAWS_PER_RUN; redraw += 1) {
+      await page.evaluate(armRedraw, TILE);
+      await page.setViewportSize({ width: WIDTHS[redraw % 2], height: HEIGHT });
+      redraws.push(await page.evaluate(() => window.__redraw));
+    }
+    if (problems.length > 0) throw new Error(`The page failed: ${problems.join('; ')}`);
+    return { firstTile, redraws };
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * Category 3 with 5,000 deals against 10, interleaved: the first tiles after the feed's response,
+ * and redraws on a window resize.
+ */
+async function benchCategoryScreen({ browser, appUrl, catalogue }) {
+  const contenders = Object.fromEntries(
+    [LARGE, SMALL].map((deals) => [deals, () => openCategory(browser, appUrl)]),
+  );
+  const samples = await interleave(contenders, {
+    runs: SCREEN_RUNS,
+    warmups: 1,
+    beforeEach: (deals) => catalogue.serveFeed(Number(deals)),
+  });
+  const firstTiles = (deals) => samples[deals].map((sample) => sample.firstTile);
+  const redraws = (deals) => samples[deals].flatMap((sample) => sample.redraws);
+  return [
+    row({
+      measure: `category screen: feed response to first tiles, ${LARGE.toLocaleString('en-US')} deals`,
+      runs: SCREEN_RUNS,
+      unit: 'ms',
+      figure: median(firstTiles(LARGE)),
+      baseline: median(firstTiles(SMALL)),
+      baselineLabel: `${SMALL} deals`,
+      limit: 2,
+    }),
+    row({
+      measure: `redraw on a window resize, ${LARGE.toLocaleString('en-US')} deals`,
+      runs: SCREEN_RUNS * REDRAWS_PER_RUN,
+      unit: 'ms',
+      figure: median(redraws(LARGE)),
+      baseline: median(redraws(SMALL)),
+      baselineLabel: `${SMALL} deals`,
+      limit: 3,
+    }),
+  ];
+}
+
+/** The page's JavaScript heap after a full collection, as DevTools reads it. */
+async function usedHeap(cdp) {
+  for (let pass = 0; pass < 3; pass += 1) await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize;
+}
+
+/**
+ * Growth of the heap per open-and-close cycle of category 3 (5,000 deals), from after the first
+ * cycle to after the last: what every closed screen leaves behind, its app-open manager included.
+ */
+async function benchMemory({ browser, appUrl, catalogue }) {
+  catalogue.serveFeed(LARGE);
+  const context = await newPhoneContext(browser);
+  try {
+    const { page, problems } = await openHome(context, appUrl);
+    const cdp = await context.newCDPSession(page);
+    const heaps = [];
+    for (let cycle = 1; cycle <= MEMORY_CYCLES; cycle += 1) {
+      await page.locator(HOME_TILE).click();
+      await page.locator(TILE).first().waitFor({ state: 'visible' });
+      await page.waitForTimeout(SETTLE_MS);
+      await page.locator(BACK).click();
+      await page.locator(CATEGORY_SCREEN).waitFor({ state: 'detached' });
+      await page.locator(HOME_TILE).waitFor({ state: 'visible' });
+      if (cycle === 1 || cycle === MEMORY_CYCLES) heaps.push(await usedHeap(cdp));
+    }
+    if (problems.length > 0) throw new Error(`The page failed: ${problems.join('; ')}`);
+    const [first, last] = heaps;
+    return row({
+      measure: `memory: heap growth per category open-and-close, ${MEMORY_CYCLES} cycles`,
+      runs: MEMORY_CYCLES,
+      unit: 'KB',
+      figure: (last - first) / (MEMORY_CYCLES - 1),
+      baselineLabel: `after cycle 1: ${(first / 1024 / 1024).toFixed(1)} MB`,
+      limit: 64 * 1024,
+      absolute: true,
+    });
+  } finally {
+    await context.close();
+  }
+}
+
+/** The browser measures: the web export in Chromium, served with a bench catalogue. */
+export async function benchBrowser({ root, workDir, chromiumPath }) {
+  const app = await startStaticServer({ port: 0, root: join(root, 'dist') });
+  let catalogue;
+  let browser;
+  try {
+    catalogue = await startBenchCatalogue({ root, workDir, appOrigin: app.url });
+    browser = await chromium.launch({
+      executablePath: chromiumPath,
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
+    });
+    const context = { browser, appUrl: app.url, catalogue };
+    const rows = [...(await benchCategoryScreen(context)), await benchMemory(context)];
+    return { rows, browserVersion: browser.version() };
+  } finally {
+    await browser?.close();
+    await catalogue?.close();
+    await app.close();
+  }
+}

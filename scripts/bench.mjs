@@ -1,0 +1,49 @@
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
+import { join } from 'node:path';
+
+import { ensureChromium, ensureDependencies, log, root } from './lib.mjs';
+
+/**
+ * `npm run bench`: the feed client, the category screen in Chromium, memory and the web bundle,
+ * each against its baseline in the same run. Installs what is missing and builds the web export
+ * first; prints the table and writes it to .bench/results.json.
+ */
+const workDir = join(root, '.bench');
+
+await ensureDependencies();
+const chromiumPath = await ensureChromium();
+const { exportWeb } = await import('./webExport.mjs');
+await exportWeb();
+mkdirSync(workDir, { recursive: true });
+
+const { benchFeed } = await import('../bench/feed.mjs');
+const { benchBrowser } = await import('../bench/browser.mjs');
+const { benchBundle } = await import('../bench/bundle.mjs');
+const { formatTable } = await import('../bench/stats.mjs');
+
+log('Feed client against a bare fetch, decode and parse (Node, loopback HTTP)');
+const feed = await benchFeed({ root, workDir });
+log('Category screen and memory (Chromium, web export)');
+const browser = await benchBrowser({ root, workDir, chromiumPath });
+const bundle = await benchBundle({ root });
+
+const rows = [...feed, ...browser.rows, ...bundle];
+const machine = {
+  cores: availableParallelism(),
+  node: process.version,
+  chromium: browser.browserVersion,
+  date: new Date().toISOString(),
+};
+console.log(
+  `\nBenchmarks on ${machine.cores} cores (os.availableParallelism()), Node ${machine.node}, ` +
+    `Chromium ${machine.chromium}. Timings are medians of their runs; memory and sizes are single ` +
+    'figures.\n',
+);
+console.log(formatTable(rows));
+const results = join(workDir, 'results.json');
+writeFileSync(results, `${JSON.stringify({ machine, rows }, null, 2)}\n`);
+const missed = rows.filter((entry) => !entry.met).map((entry) => entry.measure);
+console.log(
+  `\nGoals met: ${rows.length - missed.length} of ${rows.length}. Written to ${results}.`,
+);
