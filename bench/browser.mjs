@@ -32,7 +32,7 @@ const HEIGHT = 740;
  * rewritten with the size that the next run asks for.
  */
 async function startBenchCatalogue({ root, workDir, appOrigin }) {
-  const folder = join(workDir, 'catalogue');
+  const folder = join(workDir, 'catalogue-root');
   rmSync(folder, { recursive: true, force: true });
   mkdirSync(join(folder, 'feeds'), { recursive: true });
   for (const name of ['236x', 'products']) {
@@ -46,6 +46,7 @@ async function startBenchCatalogue({ root, workDir, appOrigin }) {
     'coffee-makers',
     'desk-lamps',
   ];
+  // Every deal has its own picture address, as in a real feed, though the bytes repeat.
   const feeds = new Map(
     [LARGE, SMALL].map((deals) => [
       deals,

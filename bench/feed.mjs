@@ -74,7 +74,7 @@ async function timed(run, expectedLength) {
 
 /** `fetchData` against a bare fetch, decode and parse of the same bytes, at each feed size. */
 export async function benchFeed({ root, workDir }) {
-  const { ApiService } = loadFeedClient(root, join(workDir, 'catalogue'));
+  const { ApiService } = loadFeedClient(root, join(workDir, 'feed-client'));
   const gc = collector();
   const host = await serveDocument();
   const rows = [];
