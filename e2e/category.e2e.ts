@@ -1,0 +1,154 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import type { Page } from 'playwright-core';
+
+import { byTestId, openPhonePage, startHarness, waitUntil, type Harness } from './harness';
+
+interface FeedDeal {
+  readonly 'Product Desc': string;
+  readonly 'Discount Price': string;
+  readonly Discount: string;
+  readonly 'Promotion Url': string;
+}
+
+const FEED_PATH = '/feeds/Vantora2.json';
+const watches: readonly FeedDeal[] = JSON.parse(
+  readFileSync(join(__dirname, '..', 'demo', 'public', 'feeds', 'Vantora2.json'), 'utf8'),
+);
+/** A deal tile is named by its discount and its description. */
+const tileName = (deal: FeedDeal) => `${deal.Discount}, ${deal['Product Desc']}`;
+
+/** Skips the start-up advertisement, so that home is there at once. */
+const NO_STARTUP_AD = '?ads=startupInterstitial:fail';
+
+let harness: Harness;
+
+beforeAll(async () => {
+  harness = await startHarness();
+});
+
+afterAll(async () => {
+  await harness.close();
+});
+
+beforeEach(() => {
+  harness.catalogue.requests.length = 0;
+  harness.catalogue.setFault('/feeds/', null);
+});
+
+const tiles = (page: Page) => byTestId(page, 'deal-tile');
+const feedRequests = () => harness.catalogue.requests.filter((path) => path === FEED_PATH).length;
+
+async function openWatches(page: Page): Promise<void> {
+  await byTestId(page, 'home-tile-3').click();
+  await page.getByRole('heading', { name: 'Special Deals' }).waitFor();
+}
+
+async function tileNames(page: Page): Promise<string[]> {
+  return tiles(page).evaluateAll((elements) =>
+    elements.map((element) => element.getAttribute('aria-label') ?? ''),
+  );
+}
+
+describe('category screen', () => {
+  it('opens from tile 3 with every deal of "Vantora2.json", shuffled', async () => {
+    const { page, context, problems } = await openPhonePage(harness, { query: NO_STARTUP_AD });
+    await openWatches(page);
+    await waitUntil(async () => (await tiles(page).count()) === watches.length, 'all deals show');
+
+    const shown = await tileNames(page);
+    expect([...shown].sort()).toEqual(watches.map(tileName).sort());
+    expect(shown).not.toEqual(watches.map(tileName));
+    expect(feedRequests()).toBe(1);
+    expect(problems).toEqual([]);
+    await context.close();
+  });
+
+  it('opens the details of a deal, whose shop button opens its link in a new page', async () => {
+    const { page, context, problems } = await openPhonePage(harness, { query: NO_STARTUP_AD });
+    await openWatches(page);
+    const deal = watches[4] as FeedDeal;
+    await page.getByRole('button', { name: tileName(deal), exact: true }).click();
+
+    await page.getByRole('img', { name: deal['Product Desc'], exact: true }).first().waitFor();
+    await page.getByText(deal['Discount Price'], { exact: true }).waitFor({ timeout: 5000 });
+    const shop = page.getByRole('button', { name: 'GO SHOP' });
+    await shop.waitFor({ timeout: 5000 });
+
+    const [shopPage] = await Promise.all([context.waitForEvent('page'), shop.click()]);
+    await shopPage.waitForLoadState();
+    expect(shopPage.url()).toBe(deal['Promotion Url']);
+    expect(await shopPage.evaluate(() => window.opener)).toBeNull();
+    expect(await shopPage.evaluate(() => document.referrer)).toBe('');
+    await shopPage.close();
+
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await page.getByRole('heading', { name: 'Special Deals' }).waitFor();
+    await page.getByRole('link', { name: /back/i }).click();
+    await byTestId(page, 'home-tile-3').waitFor();
+    expect(await page.getByRole('heading', { name: 'Special Deals' }).count()).toBe(0);
+    expect(problems).toEqual([]);
+    await context.close();
+  });
+
+  it('downloads its feed again when it is opened again', async () => {
+    const { page, context, problems } = await openPhonePage(harness, { query: NO_STARTUP_AD });
+    await openWatches(page);
+    await tiles(page).first().waitFor();
+    await page.getByRole('link', { name: /back/i }).click();
+    await openWatches(page);
+    await tiles(page).first().waitFor();
+    expect(feedRequests()).toBe(2);
+    expect(problems).toEqual([]);
+    await context.close();
+  });
+
+  it('says that the download failed and retries it in the same screen', async () => {
+    harness.catalogue.setFault('/feeds/', { status: 500 });
+    const { page, context, problems } = await openPhonePage(harness, { query: NO_STARTUP_AD });
+    await openWatches(page);
+    await page.getByText('Failed to fetch data.').waitFor();
+    expect(await tiles(page).count()).toBe(0);
+
+    harness.catalogue.setFault('/feeds/', null);
+    await page.getByRole('button', { name: 'RETRY' }).click();
+    await waitUntil(async () => (await tiles(page).count()) === watches.length, 'all deals show');
+    expect(await page.getByText('Failed to fetch data.').count()).toBe(0);
+    expect(feedRequests()).toBe(2);
+    // The browser itself reports the refused download; the app reports nothing.
+    expect(problems.filter((line) => !/status of 500/.test(line))).toEqual([]);
+    await context.close();
+  });
+
+  it('in Arabic fills the grid from the right and keeps each badge at its top-left corner', async () => {
+    const { page, context, problems } = await openPhonePage(harness, {
+      locale: 'ar-EG',
+      query: NO_STARTUP_AD,
+    });
+    await byTestId(page, 'home-tile-3').click();
+    await page.getByRole('heading', { name: 'عروض خاصة' }).waitFor();
+    await tiles(page).nth(1).waitFor();
+
+    const [first, second] = await Promise.all([
+      tiles(page).nth(0).boundingBox(),
+      tiles(page).nth(1).boundingBox(),
+    ]);
+    if (!first || !second) throw new Error('the first two tiles have no box');
+    expect(second.y).toBe(first.y);
+    expect(first.x).toBeGreaterThan(second.x);
+
+    for (const index of [0, 1, 2, 3]) {
+      const tile = tiles(page).nth(index);
+      const [tileBox, badgeBox] = await Promise.all([
+        tile.boundingBox(),
+        tile.locator('[data-testid="deal-badge"]').boundingBox(),
+      ]);
+      if (!tileBox || !badgeBox) throw new Error(`tile ${index} has no badge`);
+      expect(badgeBox.x - tileBox.x).toBeCloseTo(1, 0);
+      expect(badgeBox.y - tileBox.y).toBeCloseTo(1, 0);
+    }
+    expect(problems).toEqual([]);
+    await context.close();
+  });
+});
