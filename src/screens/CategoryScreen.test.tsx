@@ -28,10 +28,11 @@ afterEach(() => {
 const tileNames = () =>
   screen.getAllByTestId('deal-tile').map((tile) => String(tile.props.accessibilityLabel));
 
-/** Opens category 3 from the stand-in home screen. */
-function openCategory(options: Parameters<typeof renderTestApp>[0] = {}) {
+/** Opens category 3 from the stand-in home screen, and lets its banner request settle. */
+async function openCategory(options: Parameters<typeof renderTestApp>[0] = {}) {
   const app = renderTestApp({ console: { write: () => undefined }, ...options });
   fireEvent.press(screen.getByText('open'));
+  await act(async () => undefined);
   return app;
 }
 
@@ -53,8 +54,8 @@ describe('category screen', () => {
     ['ar', 'عروض خاصة'],
   ] as const)(
     'in %s shows its title over an empty grid until the feed arrives',
-    (language, title) => {
-      const app = openCategory({ language });
+    async (language, title) => {
+      const app = await openCategory({ language });
       expect(screen.getByText(title)).toBeTruthy();
       expect(screen.getByTestId('deal-grid')).toBeTruthy();
       expect(screen.queryAllByTestId('deal-tile')).toHaveLength(0);
@@ -65,7 +66,7 @@ describe('category screen', () => {
   );
 
   it('shows one tile per record once the feed arrives', async () => {
-    const app = openCategory();
+    const app = await openCategory();
     await arrive(app, deals(5));
     expect(tileNames().sort()).toEqual(
       ['-1%, Deal 1', '-2%, Deal 2', '-3%, Deal 3', '-4%, Deal 4', '-5%, Deal 5'].sort(),
@@ -73,7 +74,7 @@ describe('category screen', () => {
   });
 
   it('reorders the tiles at every redraw and keeps the same deals', async () => {
-    const app = openCategory({ random: seededRandom(7) });
+    const app = await openCategory({ random: seededRandom(7) });
     await arrive(app, deals(8));
     const first = tileNames();
     await rotate();
@@ -88,21 +89,21 @@ describe('category screen', () => {
   });
 
   it('shows a one-record feed the same at every redraw', async () => {
-    const app = openCategory();
+    const app = await openCategory();
     await arrive(app, deals(1));
     await rotate();
     expect(tileNames()).toEqual(['-1%, Deal 1']);
   });
 
   it('shows an empty feed as an empty grid, not as a failure', async () => {
-    const app = openCategory();
+    const app = await openCategory();
     await arrive(app, []);
     expect(screen.queryAllByTestId('deal-tile')).toHaveLength(0);
     expect(screen.queryByText('Failed to fetch data.')).toBeNull();
   });
 
   it('shows the person icon and downloads nothing for an empty or missing picture address', async () => {
-    const app = openCategory();
+    const app = await openCategory();
     await arrive(app, [
       deal({ 'Image Url': '', Discount: '-10%' }),
       deal({ 'Product Desc': 'No picture', Discount: '-20%' }),
@@ -117,7 +118,7 @@ describe('category screen', () => {
     ['an empty badge for an empty discount', { Discount: '' }, ''],
     ['no badge for a missing discount', {}, null],
   ])('shows %s', async (_case, members, badge) => {
-    const app = openCategory();
+    const app = await openCategory();
     await arrive(app, [deal({ 'Image Url': '', ...members })]);
     const badges = screen.queryAllByTestId('deal-badge');
     expect(badges.map((element) => element.props.children.props.children)).toEqual(
@@ -126,7 +127,7 @@ describe('category screen', () => {
   });
 
   it('names each tile by its discount and description', async () => {
-    const app = openCategory();
+    const app = await openCategory();
     await arrive(app, [
       deal({ Discount: '-5%', 'Product Desc': 'Desk lamp', 'Image Url': '' }),
       deal({ 'Image Url': '' }),
@@ -136,7 +137,7 @@ describe('category screen', () => {
   });
 
   it('shows a failed download with a retry that downloads the feed again', async () => {
-    const app = openCategory();
+    const app = await openCategory();
     await act(async () => app.feed.latest.reject(new TypeError('Network request failed')));
     expect(screen.getByText('Failed to fetch data.')).toBeTruthy();
     expect(screen.queryByTestId('deal-grid')).toBeNull();
@@ -150,14 +151,14 @@ describe('category screen', () => {
   });
 
   it('shows the failure in the current language', async () => {
-    const app = openCategory({ language: 'de' });
+    const app = await openCategory({ language: 'de' });
     await act(async () => app.feed.latest.reject(new Error('offline')));
     expect(screen.getByText('Daten konnten nicht geladen werden.')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'ERNEUT VERSUCHEN' })).toBeTruthy();
   });
 
   it('drops a feed that arrives after the screen has closed', async () => {
-    const app = openCategory();
+    const app = await openCategory();
     act(() => app.navigation.goBack());
     expect(screen.getByText('open')).toBeTruthy();
     await arrive(app, deals(3));
@@ -166,7 +167,7 @@ describe('category screen', () => {
   });
 
   it('downloads the feed again in a new screen when the category is reopened', async () => {
-    const app = openCategory();
+    const app = await openCategory();
     act(() => app.navigation.goBack());
     fireEvent.press(screen.getByText('open'));
     expect(app.feed.requests).toEqual([FEED_URL, FEED_URL]);
@@ -178,7 +179,7 @@ describe('category screen', () => {
   });
 
   it('opens the details of the tapped deal, whatever the order since', async () => {
-    const app = openCategory();
+    const app = await openCategory();
     await arrive(app, [
       deal({ 'Image Url': '', Discount: '-1%', 'Product Desc': 'Lamp' }),
       deal({ 'Image Url': '', Discount: '-2%', 'Product Desc': 'Kettle' }),

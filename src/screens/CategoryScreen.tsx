@@ -44,7 +44,7 @@ export function CategoryScreen({ createState, openDetails }: Props) {
   }, [state]);
 
   useEffect(() => {
-    state.didChangeDependencies();
+    state.didChangeDependencies(width);
   }, [state, width, language]);
 
   const open = useCallback(

@@ -1,4 +1,6 @@
 import type { GameModel } from '../catalogue/GameModel';
+import { adUnits } from '../consts';
+import { previewAdNetwork } from '../platform/ads';
 import { CategoryScreenState, type CategoryStateOptions } from './CategoryScreenState';
 import { ScriptedFeed, scriptedRandom } from './__fixtures__/scripted';
 import { deals } from './__fixtures__/deals';
@@ -166,3 +168,70 @@ describe('tapTile', () => {
 async function flush(): Promise<void> {
   for (let turn = 0; turn < 3; turn += 1) await Promise.resolve();
 }
+
+describe('advertising of a category screen', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    previewAdNetwork.reset();
+  });
+
+  afterEach(() => {
+    previewAdNetwork.reset();
+    jest.useRealTimers();
+  });
+
+  const loads = () =>
+    previewAdNetwork
+      .callLog()
+      .flatMap((entry) => (entry.call === 'load' ? [`${entry.kind} ${entry.unitId}`] : []));
+
+  it('preloads its interstitial, then starts its app-open ad, then downloads its feed', () => {
+    const { state, feed } = stateWith();
+    state.initState();
+    expect(loads()).toEqual([
+      `interstitial ${adUnits.categoryInterstitial}`,
+      `appOpen ${adUnits.appOpen}`,
+    ]);
+    expect(state._appLifecycleReactor?.appOpenAdManager.adUnitId).toBe(adUnits.appOpen);
+    expect(feed.requests).toEqual([FEED]);
+  });
+
+  it('requests a banner at the truncated width at every dependency change', async () => {
+    const { state } = stateWith();
+    state.initState();
+    state.didChangeDependencies(392.7);
+    await jest.advanceTimersByTimeAsync(1000);
+    state.didChangeDependencies(740.2);
+    await jest.advanceTimersByTimeAsync(1000);
+    const banners = previewAdNetwork.ads().filter((ad) => ad.kind === 'banner');
+    expect(banners.map((ad) => ad.sizes[0]?.width)).toEqual([392, 740]);
+    expect(banners.map((ad) => ad.isDisposed)).toEqual([true, false]);
+    expect(state.banner._bannerAd).not.toBeNull();
+  });
+
+  it('shows the interstitial on the tap that makes the count even, opening the details at once', async () => {
+    const { state } = stateWith();
+    state.initState();
+    await jest.advanceTimersByTimeAsync(1000);
+    const opened: GameModel[] = [];
+    const [first, second] = deals(2);
+    if (!first || !second) throw new Error('two deals expected');
+    const before = previewAdNetwork.presented();
+    state.tapTile(first, (game) => opened.push(game));
+    state.tapTile(second, (game) => opened.push(game));
+    expect(opened).toEqual([first, second]);
+    expect(before).toBeNull();
+    expect(previewAdNetwork.presented()?.unitId).toBe(adUnits.categoryInterstitial);
+    previewAdNetwork.dismissPresented();
+  });
+
+  it('releases its banner and interstitial when it closes, and keeps its app-open ad', async () => {
+    const { state } = stateWith();
+    state.initState();
+    state.didChangeDependencies(360);
+    await jest.advanceTimersByTimeAsync(1000);
+    state.dispose();
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(previewAdNetwork.liveAds().map((ad) => ad.kind)).toEqual(['appOpen']);
+  });
+});

@@ -1,9 +1,16 @@
+import type { AppLifecycleReactor } from '../ads/AppLifecycleReactor';
+import { createAppOpenAdvertising } from '../ads/appOpenAdvertising';
+import { CategoryBanner } from '../ads/CategoryBanner';
+import { CategoryInterstitial } from '../ads/CategoryInterstitial';
 import { ApiService } from '../catalogue/ApiService';
 import type { GameModel } from '../catalogue/GameModel';
+import { adUnits } from '../consts';
+import { adsSdk, type AdsSdk } from '../platform/ads';
 import { debugConsole } from '../platform/console';
 import { systemRandom, type RandomSource } from '../platform/random';
 
 export interface CategoryStateOptions {
+  readonly ads?: AdsSdk;
   /** Downloads the records of the feed at an address; a new download at every call. */
   readonly loadFeed?: (feedUrl: string) => Promise<GameModel[]>;
   readonly random?: RandomSource;
@@ -32,6 +39,13 @@ export class CategoryScreenState {
   private readonly _loadFeed: (feedUrl: string) => Promise<GameModel[]>;
   private readonly _random: RandomSource;
   private readonly _console: Pick<typeof debugConsole, 'write'>;
+  private readonly _ads: AdsSdk;
+  /** The interstitial kept ready for tile taps. */
+  readonly interstitial: CategoryInterstitial;
+  /** The banner requested at every dependency change; never placed on the page. */
+  readonly banner: CategoryBanner;
+  /** This screen's app-open advertising; it outlives the screen, as nothing takes it down. */
+  _appLifecycleReactor: AppLifecycleReactor | null = null;
 
   /** `feedUrl` is the address of this category's feed document. */
   constructor(feedUrl: string, options: CategoryStateOptions = {}) {
@@ -39,6 +53,9 @@ export class CategoryScreenState {
     this._loadFeed = options.loadFeed ?? downloadFeed;
     this._random = options.random ?? systemRandom;
     this._console = options.console ?? debugConsole;
+    this._ads = options.ads ?? adsSdk;
+    this.interstitial = new CategoryInterstitial(this._ads, adUnits.categoryInterstitial);
+    this.banner = new CategoryBanner(this._ads, adUnits.categoryBanner, () => this._notify());
   }
 
   get status(): FeedStatus {
@@ -51,24 +68,40 @@ export class CategoryScreenState {
     return () => this._listeners.delete(listener);
   }
 
-  /** Once, when the screen is first inserted. The download is not awaited. */
+  /**
+   * Once, when the screen is first inserted: preload the interstitial, start this screen's
+   * app-open advertising, and start the download, which is not awaited.
+   */
   initState(): void {
+    this.interstitial._createInterstitialAd();
+    this._appLifecycleReactor = createAppOpenAdvertising({
+      ads: this._ads,
+      adUnitId: adUnits.appOpen,
+    });
     void this.createList();
   }
 
   /**
    * After `initState`, and again whenever the window size or the locale that the screen reads
-   * changes. The category screen itself reads nothing more from them than its layout does.
+   * changes: a new banner for the new width.
    */
-  didChangeDependencies(): void {}
+  didChangeDependencies(screenWidth: number): void {
+    void this.banner._loadAd(screenWidth);
+  }
 
-  /** A tile was tapped: the details page for its record opens at once. */
+  /**
+   * A tile was tapped: the interstitial may cover the display, and the details page for its record
+   * opens at once beneath it.
+   */
   tapTile(game: GameModel, openDetails: (game: GameModel) => void): void {
+    this.interstitial._showInterstitialAd();
     openDetails(game);
   }
 
-  /** Once, when the screen leaves the navigation stack. */
+  /** Once, when the screen leaves the navigation stack; the app-open advertising stays. */
   dispose(): void {
+    this.banner.dispose();
+    this.interstitial.dispose();
     this._disposed = true;
     this._listeners.clear();
   }

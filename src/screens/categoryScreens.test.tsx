@@ -4,7 +4,10 @@ import { CATEGORY_SCREENS } from './categoryScreens';
 import type { CategoryRoute, ScreenProps } from './routes';
 import { ScreenProviders } from './__fixtures__/providers';
 
-jest.mock('../consts', () => ({ feedBase: 'https://feeds.example/deals/' }));
+jest.mock('../consts', () => ({
+  ...jest.requireActual('../consts'),
+  feedBase: 'https://feeds.example/deals/',
+}));
 
 const mockDownloads: string[] = [];
 

@@ -3,6 +3,8 @@ import { Dimensions, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import type { GameModel } from '../catalogue/GameModel';
+import { adUnits } from '../consts';
+import { previewAdNetwork } from '../platform/ads';
 import type { SupportedLanguage } from '../shell/locale';
 import { GameDetailsPage } from './details_screen';
 import type { LinkLauncher } from './shopLink';
@@ -204,6 +206,14 @@ describe('shop bar', () => {
 });
 
 describe('details page in the navigation stack', () => {
+  // Ads that never answer leave only the page's own timers to count.
+  beforeEach(() => {
+    for (const unitId of Object.values(adUnits))
+      previewAdNetwork.script(unitId, [{ kind: 'never' }]);
+  });
+
+  afterEach(() => previewAdNetwork.reset());
+
   it('closes with its timers when back is pressed before anything is revealed', async () => {
     const app = renderTestApp({ console: { write: () => undefined } });
     fireEvent.press(screen.getByText('open'));
@@ -222,5 +232,28 @@ describe('details page in the navigation stack', () => {
     expect(jest.getTimerCount()).toBe(before);
     advance(5000);
     expect(screen.queryByRole('button', { name: 'GO SHOP' })).toBeNull();
+  });
+});
+
+describe('the details native advertisement', () => {
+  afterEach(() => previewAdNetwork.reset());
+
+  it('is requested when the page opens, redraws without a change or a restart, and goes with it', async () => {
+    previewAdNetwork.reset();
+    previewAdNetwork.script(adUnits.detailsNative, [{ kind: 'load', afterMs: 3500 }]);
+    await renderPage(deal({ 'Image Url': '', Discount: '-9%', 'Product Desc': 'A lamp' }));
+    const native = () => previewAdNetwork.ads().filter((ad) => ad.kind === 'native');
+    expect(native().map((ad) => ad.unitId)).toEqual([adUnits.detailsNative]);
+
+    // The ad arrives between the two reveals: the shop bar still comes at 4 s, not 7.5 s.
+    await act(async () => jest.advanceTimersByTime(3500));
+    expect(native()[0]?.status).toBe('loaded');
+    expect(screen.getByText('A lamp')).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(1300));
+    expect(screen.getByRole('button', { name: 'GO SHOP' })).toBeTruthy();
+    expect(screen.getByText('A lamp')).toBeTruthy();
+
+    screen.unmount();
+    expect(native()[0]?.isDisposed).toBe(true);
   });
 });

@@ -1,9 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useState } from 'react';
+import { useEffect, useReducer, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { DetailsNativeAd } from '../ads/DetailsNativeAd';
 import type { GameModel } from '../catalogue/GameModel';
+import { adUnits } from '../consts';
+import { adsSdk, type AdsSdk } from '../platform/ads';
 import { debugConsole } from '../platform/console';
 import { urlLauncher } from '../platform/launcher';
 import { NetworkPicture, type PictureSize } from '../platform/picture';
@@ -33,6 +36,20 @@ interface PageProps {
   onBack(): void;
   launcher?: LinkLauncher;
   console?: Pick<typeof debugConsole, 'write'>;
+  ads?: AdsSdk;
+}
+
+/**
+ * The page's state: its native advertisement, requested when the page opens, held but never
+ * placed, and released when the page closes. Its arrival redraws the page, which changes nothing.
+ */
+function useDetailsNativeAd(ads: AdsSdk): void {
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const [nativeAd] = useState(() => new DetailsNativeAd(ads, adUnits.detailsNative, redraw));
+  useEffect(() => {
+    nativeAd.initState();
+    return () => nativeAd.dispose();
+  }, [nativeAd]);
 }
 
 /**
@@ -45,7 +62,9 @@ export function GameDetailsPage({
   onBack,
   launcher = urlLauncher,
   console = debugConsole,
+  ads = adsSdk,
 }: PageProps) {
+  useDetailsNativeAd(ads);
   const insets = useSafeAreaInsets();
   const texts = useAppLocaleLanguage();
   const shopNow = AppLocaleLanguage.of(texts, 'shopNow');
