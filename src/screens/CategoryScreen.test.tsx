@@ -108,7 +108,10 @@ describe('category screen', () => {
       deal({ 'Image Url': '', Discount: '-10%' }),
       deal({ 'Product Desc': 'No picture', Discount: '-20%' }),
     ]);
-    expect(screen.getAllByTestId('deal-no-picture')).toHaveLength(2);
+    // The icon is decorative: the tile's name says which deal it is.
+    expect(screen.getAllByTestId('deal-no-picture', { includeHiddenElements: true })).toHaveLength(
+      2,
+    );
     expect(screen.queryByTestId('picture-progress')).toBeNull();
     expect(screen.getAllByTestId('deal-badge')).toHaveLength(2);
   });

@@ -47,7 +47,13 @@ export const ProductTile = memo(function ProductTile({ game, width, height, onPr
           />
         ) : (
           <View style={[styles.fill, styles.centre]}>
-            <MaterialIcons name="person" size={100} color={colors.text} testID="deal-no-picture" />
+            <MaterialIcons
+              name="person"
+              size={100}
+              color={colors.text}
+              aria-hidden
+              testID="deal-no-picture"
+            />
           </View>
         )}
         {game.discount !== null && (

@@ -168,7 +168,7 @@ function Fact({
 }) {
   return (
     <View style={styles.fact}>
-      <MaterialIcons name={icon} size={24} color={colors.accent} />
+      <MaterialIcons name={icon} size={24} color={colors.accent} aria-hidden />
       <AppText style={[styles.factText, textStyle]}>{text ?? ''}</AppText>
     </View>
   );
