@@ -68,6 +68,7 @@ describe('category screen', () => {
   it('opens the details of a deal, whose shop button opens its link in a new page', async () => {
     const { page, context, problems } = await openPhonePage(harness, { query: NO_STARTUP_AD });
     await openWatches(page);
+    await waitUntil(async () => (await tiles(page).count()) === watches.length, 'all deals show');
     const deal = watches[4] as FeedDeal;
     await page.getByRole('button', { name: tileName(deal), exact: true }).click();
 
@@ -130,23 +131,21 @@ describe('category screen', () => {
     await page.getByRole('heading', { name: 'عروض خاصة' }).waitFor();
     await tiles(page).nth(1).waitFor();
 
-    const [first, second] = await Promise.all([
-      tiles(page).nth(0).boundingBox(),
-      tiles(page).nth(1).boundingBox(),
-    ]);
-    if (!first || !second) throw new Error('the first two tiles have no box');
+    // Measured in one go: a redraw reshuffles the tiles between two separate queries.
+    const boxes = await tiles(page).evaluateAll((elements) =>
+      elements.slice(0, 4).map((element) => {
+        const tile = element.getBoundingClientRect();
+        const badge = element.querySelector('[data-testid="deal-badge"]')?.getBoundingClientRect();
+        return { x: tile.x, y: tile.y, badgeX: badge?.x ?? NaN, badgeY: badge?.y ?? NaN };
+      }),
+    );
+    const [first, second] = boxes;
+    if (!first || !second) throw new Error('the first two tiles are not there');
     expect(second.y).toBe(first.y);
     expect(first.x).toBeGreaterThan(second.x);
-
-    for (const index of [0, 1, 2, 3]) {
-      const tile = tiles(page).nth(index);
-      const [tileBox, badgeBox] = await Promise.all([
-        tile.boundingBox(),
-        tile.locator('[data-testid="deal-badge"]').boundingBox(),
-      ]);
-      if (!tileBox || !badgeBox) throw new Error(`tile ${index} has no badge`);
-      expect(badgeBox.x - tileBox.x).toBeCloseTo(1, 0);
-      expect(badgeBox.y - tileBox.y).toBeCloseTo(1, 0);
+    for (const box of boxes) {
+      expect(box.badgeX - box.x).toBeCloseTo(1, 0);
+      expect(box.badgeY - box.y).toBeCloseTo(1, 0);
     }
     expect(problems).toEqual([]);
     await context.close();
