@@ -18,7 +18,8 @@ const TILE_RULE = { maxTileWidth: 125, columnGap: 9, aspectRatio: 0.8 } as const
 /** Rows laid out explicitly, so that rounding never wraps a tile onto the next row. */
 function chunk<T>(items: readonly T[], size: number): T[][] {
   const rows: T[][] = [];
-  for (let start = 0; start < items.length; start += size) rows.push(items.slice(start, start + size));
+  for (let start = 0; start < items.length; start += size)
+    rows.push(items.slice(start, start + size));
   return rows;
 }
 
