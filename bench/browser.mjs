@@ -1,4 +1,4 @@
-import { mkdirSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readdirSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { chromium } from 'playwright-core';
@@ -38,21 +38,14 @@ async function startBenchCatalogue({ root, workDir, appOrigin }) {
   for (const name of ['236x', 'products']) {
     symlinkSync(join(root, 'demo', 'public', name), join(folder, name), 'dir');
   }
-  const pictures = [
-    'headphones',
-    'sneakers',
-    'watches',
-    'backpacks',
-    'coffee-makers',
-    'desk-lamps',
-  ];
+  const pictures = readdirSync(join(folder, 'products')).filter((name) => name.endsWith('.jpg'));
   // Every deal has its own picture address, as in a real feed, though the bytes repeat.
   const feeds = new Map(
     [LARGE, SMALL].map((deals) => [
       deals,
       feedBytes(deals, {
         picture: (index) =>
-          `${CATALOGUE_ORIGIN}/products/${pictures[index % 6]}-0${(index % 9) + 1}.jpg?deal=${index}`,
+          `${CATALOGUE_ORIGIN}/products/${pictures[index % pictures.length]}?deal=${index}`,
         shop: (index) => `${CATALOGUE_ORIGIN}/shop/deal-${index}`,
       }),
     ]),
