@@ -1,9 +1,8 @@
 import { mkdirSync, readdirSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { chromium } from 'playwright-core';
-
 import { startCatalogueServer, startStaticServer } from '../demo/server.mjs';
+import { launchChromium, PHONE } from './chromium.mjs';
 import { feedBytes } from './feedDocuments.mjs';
 import { interleave, median, row } from './stats.mjs';
 
@@ -22,10 +21,15 @@ const SMALL = 10;
 const SCREEN_RUNS = 15;
 const REDRAWS_PER_RUN = 5;
 const MEMORY_CYCLES = 30;
-/** Long enough for the preview network's ads (300 ms) to load, so that a cycle is a whole one. */
-const SETTLE_MS = 600;
-const WIDTHS = [360, 400];
-const HEIGHT = 740;
+/**
+ * The page counts as settled once its document has not changed for this long: pictures are in,
+ * spinners gone, and the preview network's ads (300 ms) have loaded and redrawn what they redraw.
+ */
+const QUIET_MS = 400;
+const SETTLE_LIMIT_MS = 15_000;
+/** Both widths give two columns, so a resize changes the tiles' size but not the grid's shape. */
+const WIDTHS = [PHONE.viewport.width, 400];
+const HEIGHT = PHONE.viewport.height;
 
 /**
  * The demo catalogue's server over a folder of its own: the demo's pictures, and category 3's feed
@@ -64,21 +68,23 @@ async function startBenchCatalogue({ root, workDir, appOrigin }) {
 }
 
 /**
- * Runs in the page before the app: records when the first deal tile has been painted (the task
- * after the animation frame that follows its insertion).
+ * Runs in the page before the app: `afterNextPaint` calls back in the task after the next frame
+ * (an animation frame, then a message), and the time the first deal tile was painted is recorded.
  */
 function watchFirstTile(tileSelector) {
-  const bench = { firstTilePaintedAt: null };
+  const afterNextPaint = (callback) =>
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => callback(performance.now());
+      channel.port2.postMessage(null);
+    });
+  const bench = { afterNextPaint, firstTilePaintedAt: null };
   window.__bench = bench;
   const observer = new MutationObserver(() => {
     if (!document.querySelector(tileSelector)) return;
     observer.disconnect();
-    requestAnimationFrame(() => {
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => {
-        bench.firstTilePaintedAt = performance.now();
-      };
-      channel.port2.postMessage(null);
+    afterNextPaint((now) => {
+      bench.firstTilePaintedAt = now;
     });
   });
   observer.observe(document, { childList: true, subtree: true });
@@ -96,11 +102,7 @@ function armRedraw(tileSelector) {
           const tile = document.querySelector(tileSelector);
           if (!tile || tile.getBoundingClientRect().width === before) return;
           observer.disconnect();
-          requestAnimationFrame(() => {
-            const channel = new MessageChannel();
-            channel.port1.onmessage = () => resolve(performance.now() - start);
-            channel.port2.postMessage(null);
-          });
+          window.__bench.afterNextPaint((now) => resolve(now - start));
         });
         observer.observe(document.body, {
           childList: true,
@@ -114,14 +116,37 @@ function armRedraw(tileSelector) {
   });
 }
 
-async function newPhoneContext(browser) {
-  const context = await browser.newContext({
-    viewport: { width: WIDTHS[0], height: HEIGHT },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'en-US',
+/** Resolves once the document has been quiet for `quietMs`, or after `limitMs` at the latest. */
+function waitForQuiet([quietMs, limitMs]) {
+  return new Promise((resolve) => {
+    const start = performance.now();
+    let changedAt = start;
+    const observer = new MutationObserver(() => {
+      changedAt = performance.now();
+    });
+    observer.observe(document.body, {
+      childList: true,
+      subtree: true,
+      attributes: true,
+      characterData: true,
+    });
+    const check = () => {
+      const now = performance.now();
+      if (now - changedAt < quietMs && now - start < limitMs) {
+        setTimeout(check, 50);
+        return;
+      }
+      observer.disconnect();
+      resolve();
+    };
+    check();
   });
+}
+
+const settle = (page) => page.evaluate(waitForQuiet, [QUIET_MS, SETTLE_LIMIT_MS]);
+
+async function newPhoneContext(browser) {
+  const context = await browser.newContext(PHONE);
   await context.addInitScript(watchFirstTile, TILE);
   return context;
 }
@@ -149,9 +174,9 @@ async function openCategory(browser, appUrl) {
       if (!feed) throw new Error(`no resource timing for ${feedPath}`);
       return window.__bench.firstTilePaintedAt - feed.responseEnd;
     }, FEED_PATH);
-    await page.waitForTimeout(SETTLE_MS);
     const redraws = [];
     for (let redraw = 1; redraw <= REDRAWS_PER_RUN; redraw += 1) {
+      await settle(page);
       await page.evaluate(armRedraw, TILE);
       await page.setViewportSize({ width: WIDTHS[redraw % 2], height: HEIGHT });
       redraws.push(await page.evaluate(() => window.__redraw));
@@ -221,7 +246,7 @@ async function benchMemory({ browser, appUrl, catalogue }) {
     for (let cycle = 1; cycle <= MEMORY_CYCLES; cycle += 1) {
       await page.locator(HOME_TILE).click();
       await page.locator(TILE).first().waitFor({ state: 'visible' });
-      await page.waitForTimeout(SETTLE_MS);
+      await settle(page);
       await page.locator(BACK).click();
       await page.locator(CATEGORY_SCREEN).waitFor({ state: 'detached' });
       await page.locator(HOME_TILE).waitFor({ state: 'visible' });
@@ -250,17 +275,7 @@ export async function benchBrowser({ root, workDir, chromiumPath }) {
   let browser;
   try {
     catalogue = await startBenchCatalogue({ root, workDir, appOrigin: app.url });
-    browser = await chromium.launch({
-      executablePath: chromiumPath,
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
-    });
+    browser = await launchChromium(chromiumPath);
     const context = { browser, appUrl: app.url, catalogue };
     const rows = [...(await benchCategoryScreen(context)), await benchMemory(context)];
     return { rows, browserVersion: browser.version() };

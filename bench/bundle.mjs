@@ -10,7 +10,9 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { startStaticServer } from '../demo/server.mjs';
 import { expoEnv, log, run } from '../scripts/lib.mjs';
+import { launchChromium, PHONE } from './chromium.mjs';
 import { row } from './stats.mjs';
 
 const RATIO_GOAL = 1.6;
@@ -85,40 +87,68 @@ function filesUnder(folder) {
     .map((entry) => join(entry.parentPath, entry.name));
 }
 
+const FIRST_LOAD_TYPES = /\.(?:js|css|ttf|otf|woff2?)$/;
+
 /**
- * What index.html has the browser fetch before the app's first frame: the page itself, its
- * scripts and style sheets, what it preloads, and the fonts that its inline style sheets declare.
+ * What index.html has the browser fetch before the app's first screen is drawn: the page, and the
+ * scripts, style sheets and fonts requested from its own origin by then. Fonts that a style sheet
+ * declares are fetched only once some text needs them, so only those count.
  */
-function firstLoadFiles(dist) {
-  const html = readFileSync(join(dist, 'index.html'), 'utf8');
-  const scripts = [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)];
-  const links = [
-    ...html.matchAll(/<link\b[^>]*\brel="(?:stylesheet|preload)"[^>]*\bhref="([^"]+)"/g),
-  ];
-  const fonts = [...html.matchAll(/url\(['"]?([^'")]+\.(?:ttf|otf|woff2?))['"]?\)/g)];
-  const paths = [...scripts, ...links, ...fonts].map(([, path]) => path);
-  return ['/index.html', ...new Set(paths)].map((path) => join(dist, path));
+async function firstLoadFiles(browser, dist, { query, firstScreen }) {
+  const server = await startStaticServer({ port: 0, root: dist });
+  const page = await browser.newPage(PHONE);
+  try {
+    await page.goto(`${server.url}/${query}`);
+    await page.locator(firstScreen).first().waitFor({ state: 'visible' });
+    await page.locator('#launch-screen').waitFor({ state: 'detached' });
+    const fetched = await page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .map((entry) => new URL(entry.name))
+        .filter((url) => url.origin === location.origin)
+        .map((url) => url.pathname),
+    );
+    const assets = [...new Set(fetched)].filter((path) => FIRST_LOAD_TYPES.test(path));
+    return ['/index.html', ...assets].map((path) => join(dist, path));
+  } finally {
+    await page.close();
+    await server.close();
+  }
 }
 
-function measure(dist) {
-  const sum = (files) => files.reduce((total, file) => total + gzipped(file), 0);
+/** Fonts that index.html declares, fetched or not: the most a first load could take. */
+function declaredFonts(dist) {
+  const html = readFileSync(join(dist, 'index.html'), 'utf8');
+  return [...html.matchAll(/url\(['"]?([^'")]+\.(?:ttf|otf|woff2?))['"]?\)/g)].map(([, path]) =>
+    join(dist, path),
+  );
+}
+
+const sum = (files) => files.reduce((total, file) => total + gzipped(file), 0);
+
+async function measure(browser, dist, firstScreen) {
   const javaScript = filesUnder(join(dist, '_expo', 'static', 'js')).filter((file) =>
     file.endsWith('.js'),
   );
-  const firstLoad = firstLoadFiles(dist);
+  const firstLoad = await firstLoadFiles(browser, dist, firstScreen);
   return {
     javaScript: sum(javaScript),
     firstLoad: sum(firstLoad),
     firstLoadCount: firstLoad.length,
+    declaredFonts: sum(declaredFonts(dist)),
   };
 }
 
 /** Gzip sizes (level 9, file by file) of our web export against the blank app's. */
-export async function benchBundle({ root }) {
+export async function benchBundle({ root, chromiumPath }) {
   const blank = await exportBlankApp(root);
+  const browser = await launchChromium(chromiumPath);
   try {
-    const ours = measure(join(root, 'dist'));
-    const theirs = measure(blank.dist);
+    const ours = await measure(browser, join(root, 'dist'), {
+      query: '?ads=startupInterstitial:fail',
+      firstScreen: '[data-testid="home-screen"]',
+    });
+    const theirs = await measure(browser, blank.dist, { query: '', firstScreen: 'text=Hello' });
     return [
       row({
         measure: 'web bundle: JavaScript, gzip',
@@ -130,16 +160,20 @@ export async function benchBundle({ root }) {
         limit: RATIO_GOAL,
       }),
       row({
-        measure: `web bundle: first load (${ours.firstLoadCount} files: page, JS, CSS, fonts), gzip`,
+        measure: `web bundle: first load to the first screen (${ours.firstLoadCount} files), gzip`,
         runs: 1,
         unit: 'KB',
         figure: ours.firstLoad,
         baseline: theirs.firstLoad,
         baselineLabel: `blank app (${theirs.firstLoadCount} files)`,
         limit: RATIO_GOAL,
+        note:
+          `index.html also declares fonts of ${(ours.declaredFonts / 1024).toFixed(1)} KB gzip, ` +
+          'which the browser fetches only when a screen draws text in them',
       }),
     ];
   } finally {
+    await browser.close();
     blank.remove();
   }
 }

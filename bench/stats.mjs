@@ -29,9 +29,19 @@ const formatters = {
 
 /**
  * One row of the table: a measure against its baseline, with the ratio and the goal it is held to.
- * `limit` bounds the ratio, or the figure itself when `absolute` is set.
+ * `limit` bounds the ratio, or the figure itself when `absolute` is set; `note` is printed below.
  */
-export function row({ measure, runs, unit, figure, baseline, baselineLabel, limit, absolute }) {
+export function row({
+  measure,
+  runs,
+  unit,
+  figure,
+  baseline,
+  baselineLabel,
+  limit,
+  absolute,
+  note,
+}) {
   const ratio = baseline === undefined ? undefined : figure / baseline;
   const held = absolute ? figure : ratio;
   return {
@@ -44,6 +54,7 @@ export function row({ measure, runs, unit, figure, baseline, baselineLabel, limi
     ratio,
     goal: absolute ? `≤ ${formatters[unit](limit)}` : `ratio ≤ ${limit}`,
     met: held <= limit,
+    ...(note === undefined ? {} : { note }),
   };
 }
 
@@ -68,13 +79,11 @@ export function formatTable(rows) {
   const widths = header.map((cell, index) =>
     Math.max(cell.length, ...lines.map((line) => line[index].length)),
   );
-  return [
-    pad(header, widths),
-    pad(
-      widths.map((width) => '-'.repeat(width)),
-      widths,
-    ),
-  ]
-    .concat(lines.map((line) => pad(line, widths)))
+  const rule = widths.map((width) => '-'.repeat(width));
+  const notes = rows
+    .filter((entry) => entry.note)
+    .map((entry) => `${entry.measure}: ${entry.note}`);
+  return [pad(header, widths), pad(rule, widths), ...lines.map((line) => pad(line, widths))]
+    .concat(notes.length > 0 ? ['', ...notes] : [])
     .join('\n');
 }

@@ -26,7 +26,7 @@ log('Feed client against a bare fetch, decode and parse (Node, loopback HTTP)');
 const feed = await benchFeed({ root, workDir });
 log('Category screen and memory (Chromium, web export)');
 const browser = await benchBrowser({ root, workDir, chromiumPath });
-const bundle = await benchBundle({ root });
+const bundle = await benchBundle({ root, chromiumPath });
 
 const rows = [...feed, ...browser.rows, ...bundle];
 const machine = {
