@@ -1,19 +1,45 @@
 import type { PictureProgress } from './types';
 
 /**
- * Web picture downloads with a byte count. Each address is downloaded once per run and kept as an
- * object URL in memory; nothing is written to disk. A download that cannot be read (a host that
- * refuses CORS, no network) resolves to null, and the caller falls back to a plain picture.
+ * Web picture downloads with a byte count. Each address is downloaded once and kept as an object
+ * URL in memory; nothing is written to disk. A download that cannot be read (a host that refuses
+ * CORS, no network) resolves to null, and the caller falls back to a plain picture.
+ *
+ * Pictures that no mounted picture shows are kept only up to a bound, least recently used first
+ * out, so that scrolling through thousands of deals does not hold every picture for the whole run.
  */
 type Listener = (progress: PictureProgress) => void;
+
+/** Pictures kept for a quick return although nothing shows them right now. */
+export const IDLE_PICTURE_LIMIT = 48;
 
 class PictureDownload {
   readonly listeners = new Set<Listener>();
   progress: PictureProgress = { loaded: 0, total: null };
   readonly result: Promise<string | null>;
+  /** Mounted pictures that show this one. */
+  users = 0;
+  private objectUrl: string | null = null;
+  private settled = false;
 
   constructor(uri: string) {
-    this.result = this.run(uri).catch(() => null);
+    this.result = this.run(uri)
+      .catch(() => null)
+      .then((url) => {
+        this.objectUrl = url;
+        this.settled = true;
+        return url;
+      });
+  }
+
+  /** Settled and shown by nobody: it may go. */
+  get isIdle(): boolean {
+    return this.settled && this.users === 0;
+  }
+
+  revoke(): void {
+    if (this.objectUrl !== null) URL.revokeObjectURL(this.objectUrl);
+    this.objectUrl = null;
   }
 
   private async run(uri: string): Promise<string | null> {
@@ -37,6 +63,7 @@ class PictureDownload {
   }
 }
 
+/** In order of last use, the oldest first. */
 const downloads = new Map<string, PictureDownload>();
 
 function canStream(): boolean {
@@ -48,23 +75,53 @@ function canStream(): boolean {
   );
 }
 
-/** Starts (or joins) the download of `uri`; `onProgress` hears each chunk until it completes. */
+function evictIdle(): void {
+  let idle = 0;
+  downloads.forEach((download) => {
+    if (download.isIdle) idle += 1;
+  });
+  for (const [uri, download] of downloads) {
+    if (idle <= IDLE_PICTURE_LIMIT) break;
+    if (!download.isIdle) continue;
+    downloads.delete(uri);
+    download.revoke();
+    idle -= 1;
+  }
+}
+
+/**
+ * Starts (or joins) the download of `uri` for one mounted picture; `onProgress` hears each chunk
+ * until it completes. `unsubscribe` when the picture goes.
+ */
 export function loadPicture(
   uri: string,
   onProgress: Listener,
 ): { result: Promise<string | null>; unsubscribe(): void } {
   if (!canStream()) return { result: Promise.resolve(null), unsubscribe: () => {} };
-  let download = downloads.get(uri);
-  if (!download) {
-    const started = new PictureDownload(uri);
-    downloads.set(uri, started);
-    // A failed download is forgotten so that a later picture of the same address may try again.
-    void started.result.then((url) => {
-      if (url === null) downloads.delete(uri);
-    });
-    download = started;
-  }
-  const joined = download;
-  joined.listeners.add(onProgress);
-  return { result: joined.result, unsubscribe: () => joined.listeners.delete(onProgress) };
+  const download = downloads.get(uri) ?? new PictureDownload(uri);
+  downloads.delete(uri);
+  downloads.set(uri, download);
+  download.users += 1;
+  download.listeners.add(onProgress);
+  // A failed download is forgotten so that a later picture of the same address may try again.
+  void download.result.then((url) => {
+    if (url === null && downloads.get(uri) === download) downloads.delete(uri);
+    evictIdle();
+  });
+  let subscribed = true;
+  return {
+    result: download.result,
+    unsubscribe: () => {
+      if (!subscribed) return;
+      subscribed = false;
+      download.listeners.delete(onProgress);
+      download.users -= 1;
+      evictIdle();
+    },
+  };
+}
+
+/** How many pictures are held, for tests. */
+export function heldPictureCount(): number {
+  return downloads.size;
 }
