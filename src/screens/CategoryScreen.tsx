@@ -29,7 +29,7 @@ const TILE_RULE = { maxTileWidth: 200, columnGap: 10, aspectRatio: 0.75 } as con
 export function CategoryScreen({ createState, openDetails }: Props) {
   const [state] = useState(createState);
   const [, redraw] = useReducer((count: number) => count + 1, 0);
-  const { width } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
   const language = useResolvedLanguage();
   const rightToLeft = useIsRightToLeft();
   const texts = useAppLocaleLanguage();
@@ -56,6 +56,9 @@ export function CategoryScreen({ createState, openDetails }: Props) {
   const products = [...state._products];
   const layout = gridLayout(width - 2 * GRID_MARGIN, TILE_RULE);
   const rowLength = layout.tileHeight + ROW_GAP;
+  // Every redraw reshuffles, so every tile in the render window is new: the window holds the rows
+  // of one screen (the list counts rows), and one screen's worth above and below.
+  const rowsOnScreen = Math.max(1, Math.ceil(height / rowLength));
   const direction = readingDirectionProps(rightToLeft);
 
   return (
@@ -96,6 +99,9 @@ export function CategoryScreen({ createState, openDetails }: Props) {
               offset: GRID_MARGIN + index * rowLength,
               index,
             })}
+            windowSize={3}
+            initialNumToRender={rowsOnScreen}
+            maxToRenderPerBatch={rowsOnScreen}
             columnWrapperStyle={layout.columns > 1 ? styles.row : undefined}
             ItemSeparatorComponent={RowGap}
             contentContainerStyle={styles.grid}
