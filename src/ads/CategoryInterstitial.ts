@@ -82,8 +82,13 @@ export class CategoryInterstitial {
     this._interstitialAd = null;
   }
 
-  /** After a close or a failed show: release the advertisement and load the next one. */
+  /**
+   * After a close or a failed show: release the advertisement and load the next one. An ad that is
+   * already released has had its replacement: a show asked for just as it closed reports a failure
+   * after the close, and a second load would leave one advertisement in the slot and one adrift.
+   */
   private _replace(ad: FullScreenAd, line: string): void {
+    if (ad.isDisposed) return;
     ad.dispose();
     if (this._disposed) return;
     debugConsole.write(line);
