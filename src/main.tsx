@@ -1,7 +1,7 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -41,7 +41,7 @@ const navigationTheme: Theme = {
 
 /** The root: theme, resolved locale and reading direction, the navigation stack with home first. */
 export function MyApp() {
-  useState(() => {
+  const [root] = useState(() => {
     const state = new _MyAppState({
       ads: adsSdk,
       splash: splashHolder,
@@ -51,6 +51,7 @@ export function MyApp() {
     state.initState();
     return state;
   });
+  useEffect(() => () => root.dispose(), [root]);
   const language = resolveLocale(useDeviceLocaleTag());
   const rightToLeft = isRightToLeft(language);
   const direction = readingDirectionProps(rightToLeft);

@@ -17,6 +17,7 @@ export class StartupInterstitial {
   /** An advertisement that arrived in time and has not yet been handed over for showing. */
   _interstitialAd: FullScreenAd | null = null;
   _isTimedOut = false;
+  private _disposed = false;
 
   constructor(
     private readonly ads: AdsSdk,
@@ -35,7 +36,7 @@ export class StartupInterstitial {
     this.ads.loadInterstitial(this.unitId, {
       onLoaded: (ad) => {
         clearTimeout(holdLimit);
-        if (this._isTimedOut) {
+        if (this._isTimedOut || this._disposed) {
           ad.dispose();
         } else {
           this._interstitialAd = ad;
@@ -49,6 +50,11 @@ export class StartupInterstitial {
         this.splash.release();
       },
     });
+  }
+
+  /** The root has gone: an advertisement that arrives now has no app to cover and is released. */
+  dispose(): void {
+    this._disposed = true;
   }
 
   _showInterstitial(): void {

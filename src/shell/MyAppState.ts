@@ -44,4 +44,9 @@ export class _MyAppState {
       clock,
     });
   }
+
+  /** When the root unmounts. The app-open advertising stays: nothing takes it down. */
+  dispose(): void {
+    this.startupInterstitial.dispose();
+  }
 }
