@@ -30,6 +30,7 @@ export function HomeTileButton({ tile, width, height, onPress }: Props) {
           uri={tile.pictureUrl}
           contentFit="fill"
           style={styles.picture}
+          accessibilityLabel={tile.name}
           renderProgress={imageLoadProgress}
         />
       </Pressable>

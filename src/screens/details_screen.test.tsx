@@ -120,8 +120,10 @@ describe('details page', () => {
     const { width } = Dimensions.get('window');
     expect(pictureBox()).toMatchObject({ width, height: 48 });
 
+    // The named picture is the box around the image, which reports the load.
     const picture = screen.getByRole('img', { name: 'A desk lamp with a long arm' });
-    fireEvent(picture, 'load', { nativeEvent: { source: { width: 400, height: 300 } } });
+    const image = picture.children[0] as ReactTestInstance;
+    fireEvent(image, 'load', { nativeEvent: { source: { width: 400, height: 300 } } });
     expect(pictureBox()).toMatchObject({ width, height: width * 0.75 });
   });
 

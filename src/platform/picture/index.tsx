@@ -59,24 +59,30 @@ export function NetworkPicture({
     if (state?.kind === 'ready' && state.plain) setDownload({ ...state, plain: false });
   };
 
+  // react-native-web names both its box and the <img> inside it after a label, and the picture would
+  // be announced twice; so the Image has none, and one box around it carries the role and the name.
   return (
     <View style={[styles.box, style]}>
       {shownUri !== null && (
-        <Image
-          source={{ uri: shownUri }}
+        <View
           style={StyleSheet.absoluteFill}
-          resizeMode={contentFit === 'fill' ? 'stretch' : 'cover'}
-          accessibilityLabel={accessibilityLabel}
           accessible={accessibilityLabel !== undefined}
           role={accessibilityLabel !== undefined ? 'img' : undefined}
-          onLoad={(event) => {
-            settle();
-            const { width, height } = event.nativeEvent.source ?? {};
-            if (width && height) onSize?.({ width, height });
-            else Image.getSize(shownUri, (w, h) => onSize?.({ width: w, height: h }));
-          }}
-          onError={settle}
-        />
+          aria-label={accessibilityLabel}
+        >
+          <Image
+            source={{ uri: shownUri }}
+            style={StyleSheet.absoluteFill}
+            resizeMode={contentFit === 'fill' ? 'stretch' : 'cover'}
+            onLoad={(event) => {
+              settle();
+              const { width, height } = event.nativeEvent.source ?? {};
+              if (width && height) onSize?.({ width, height });
+              else Image.getSize(shownUri, (w, h) => onSize?.({ width: w, height: h }));
+            }}
+            onError={settle}
+          />
+        </View>
       )}
       {progress && <View style={styles.centre}>{renderProgress(progress)}</View>}
     </View>
