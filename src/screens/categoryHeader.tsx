@@ -1,6 +1,12 @@
-import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { StyleSheet } from 'react-native';
+import { HeaderBackButton } from '@react-navigation/elements';
+import { useNavigation } from '@react-navigation/native';
+import type {
+  NativeStackHeaderBackProps,
+  NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
+import { Platform, StyleSheet } from 'react-native';
 
+import { useAccessibilityLabels } from '../shell/accessibilityLabels';
 import { AppLocaleLanguage, useAppLocaleLanguage } from '../shell/AppLocaleLanguage';
 import { colors } from '../shell/theme';
 import { AppText } from '../ui/AppText';
@@ -15,10 +21,26 @@ export function CategoryTitle() {
   );
 }
 
+/** The standard back button of the web header, named "Back" in the current language. */
+function CategoryBackButton(props: NativeStackHeaderBackProps) {
+  const navigation = useNavigation();
+  const { back } = useAccessibilityLabels();
+  if (!props.canGoBack) return null;
+  return (
+    <HeaderBackButton
+      {...props}
+      label={back}
+      accessibilityLabel={back}
+      onPress={navigation.goBack}
+    />
+  );
+}
+
 /**
  * The app bar of every category screen: accent colour without a shadow, the standard back button
  * and the localised title. The back button's accessible name comes from its label, which would
- * otherwise be the home route's name.
+ * otherwise be the home route's name. On web the header names its back button "Go back" in English
+ * whatever the label, so there the same button is given the localised name itself.
  */
 export const categoryHeaderOptions: NativeStackNavigationOptions = {
   headerStyle: { backgroundColor: colors.accent },
@@ -27,6 +49,9 @@ export const categoryHeaderOptions: NativeStackNavigationOptions = {
   headerTitle: CategoryTitle,
   headerBackTitle: 'Back',
   headerBackButtonDisplayMode: 'minimal',
+  ...(Platform.OS === 'web' && {
+    headerLeft: (props: NativeStackHeaderBackProps) => <CategoryBackButton {...props} />,
+  }),
 };
 
 const styles = StyleSheet.create({

@@ -10,6 +10,7 @@ import { adsSdk, type AdsSdk } from '../platform/ads';
 import { debugConsole } from '../platform/console';
 import { urlLauncher } from '../platform/launcher';
 import { NetworkPicture, type PictureSize } from '../platform/picture';
+import { useAccessibilityLabels } from '../shell/accessibilityLabels';
 import { AppLocaleLanguage, useAppLocaleLanguage } from '../shell/AppLocaleLanguage';
 import { colors } from '../shell/theme';
 import { AppText } from '../ui/AppText';
@@ -115,6 +116,7 @@ function PictureBlock({ game, onBack }: { game: GameModel; onBack(): void }) {
   const { width: windowWidth } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const [size, setSize] = useState<PictureSize | null>(null);
+  const labels = useAccessibilityLabels();
   const width = windowWidth - insets.left - insets.right;
   const pictureHeight = size && size.width > 0 ? (width * size.height) / size.width : null;
 
@@ -139,7 +141,7 @@ function PictureBlock({ game, onBack }: { game: GameModel; onBack(): void }) {
       <Pressable
         onPress={onBack}
         accessibilityRole="button"
-        accessibilityLabel="Back"
+        accessibilityLabel={labels.back}
         testID="details-back"
         hitSlop={8}
         style={styles.back}
