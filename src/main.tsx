@@ -7,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { adUnits, testDeviceIds } from './consts';
 import { adsSdk, applyAdScriptFromPageAddress, FullScreenAdHost } from './platform/ads';
+import { useDocumentLanguage } from './platform/documentLanguage';
 import { useDeviceLocaleTag } from './platform/locale';
 import { splashHolder } from './platform/splash';
 import { AppLocaleProvider } from './shell/AppLocaleLanguage';
@@ -54,6 +55,7 @@ export function MyApp() {
   useEffect(() => () => root.dispose(), [root]);
   const language = resolveLocale(useDeviceLocaleTag());
   const rightToLeft = isRightToLeft(language);
+  useDocumentLanguage(language, rightToLeft);
   const direction = readingDirectionProps(rightToLeft);
 
   return (
