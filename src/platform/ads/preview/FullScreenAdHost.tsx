@@ -1,4 +1,4 @@
-import { useSyncExternalStore, type ComponentType } from 'react';
+import { useEffect, useRef, useSyncExternalStore, type ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { FullScreenKind } from './fullScreenAd';
@@ -20,6 +20,9 @@ export function createFullScreenAdHost(network: PreviewAdNetwork): ComponentType
 
   function FullScreenAdHost() {
     const ad = useSyncExternalStore(subscribe, presented, presented);
+    const closeControl = useRef<View>(null);
+    // Keyboard and screen reader users land on the one control of the ad that covers the page.
+    useEffect(() => closeControl.current?.focus(), [ad]);
     if (!ad) return null;
     // aria-modal is what react-native-web renders; accessibilityViewIsModal is its native name.
     return (
@@ -35,6 +38,7 @@ export function createFullScreenAdHost(network: PreviewAdNetwork): ComponentType
         <Text style={styles.detail}>{ROLE_NAMES[ad.kind]}</Text>
         <Text style={styles.detail}>{ad.unitId}</Text>
         <Pressable
+          ref={closeControl}
           testID="preview-ad-close"
           accessibilityRole="button"
           accessibilityLabel="Close advertisement"
