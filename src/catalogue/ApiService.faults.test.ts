@@ -7,6 +7,7 @@ import { closedPort, startRawHost, type RawHost, type RawReply } from './__fixtu
 import { ApiService } from './ApiService';
 import { FeedDecodeError, FeedSyntaxError, FeedTimeoutError, FeedTypeError } from './feedErrors';
 import type { GameModel } from './GameModel';
+import { lamp, lampRecord } from './__fixtures__/lamp';
 
 /**
  * The feed client against a host that fails in the ways real hosts do. Every case ends in one
@@ -16,27 +17,6 @@ import type { GameModel } from './GameModel';
 installNodeFetch();
 
 const UTF8 = 'application/json; charset=utf-8';
-
-const lamp = {
-  'Image Url': 'https://pictures.example/lamp.jpg',
-  'Video Url': null,
-  'Product Desc': 'Desk lamp',
-  'Origin Price': '20.00',
-  'Discount Price': '15.00',
-  Discount: '-25%',
-  Currency: 'EUR',
-  'Positive Feedback': '98%',
-  'Promotion Url': 'https://shop.example/lamp',
-};
-
-const lampRecord = {
-  imageUrl: 'https://pictures.example/lamp.jpg',
-  productDesc: 'Desk lamp',
-  discountPrice: '15.00',
-  discount: '-25%',
-  positiveFeedback: '98%',
-  promotionUrl: 'https://shop.example/lamp',
-};
 
 function described(productDesc: string) {
   return {

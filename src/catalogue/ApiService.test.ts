@@ -13,30 +13,10 @@ import {
   FeedTypeError,
 } from './feedErrors';
 import type { GameModel } from './GameModel';
+import { lamp, lampRecord } from './__fixtures__/lamp';
 
 const JSON_UTF8 = { 'Content-Type': 'application/json; charset=utf-8' };
 const JSON_UNLABELLED = { 'Content-Type': 'application/json' };
-
-const lamp = {
-  'Image Url': 'https://pictures.example/lamp.jpg',
-  'Video Url': null,
-  'Product Desc': 'Desk lamp',
-  'Origin Price': '20.00',
-  'Discount Price': '15.00',
-  Discount: '-25%',
-  Currency: 'EUR',
-  'Positive Feedback': '98%',
-  'Promotion Url': 'https://shop.example/lamp',
-};
-
-const lampRecord = {
-  imageUrl: 'https://pictures.example/lamp.jpg',
-  productDesc: 'Desk lamp',
-  discountPrice: '15.00',
-  discount: '-25%',
-  positiveFeedback: '98%',
-  promotionUrl: 'https://shop.example/lamp',
-};
 
 function record(fields: Partial<typeof lampRecord>): Record<keyof typeof lampRecord, unknown> {
   return {
