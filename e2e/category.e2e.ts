@@ -51,15 +51,46 @@ async function tileNames(page: Page): Promise<string[]> {
   );
 }
 
+/** The grid draws about a screen of tiles at a time: wait until its redraws settle, then scroll. */
+async function settledTileNames(page: Page): Promise<string[]> {
+  let last = '';
+  await waitUntil(async () => {
+    const now = (await tileNames(page)).join('|');
+    const settled = now !== '' && now === last;
+    last = now;
+    return settled;
+  }, 'the grid stops redrawing');
+  await page.waitForTimeout(500);
+  return tileNames(page);
+}
+
+/** Every deal the grid shows, collected by scrolling it from top to bottom. */
+async function scrolledTileNames(page: Page): Promise<Set<string>> {
+  const seen = new Set(await settledTileNames(page));
+  const grid = byTestId(page, 'deal-grid');
+  for (let step = 0; step < 100; step += 1) {
+    const moved = await grid.evaluate((element) => {
+      const before = element.scrollTop;
+      element.scrollTop = before + element.clientHeight;
+      return element.scrollTop !== before;
+    });
+    await page.waitForTimeout(150);
+    (await tileNames(page)).forEach((name) => seen.add(name));
+    if (!moved) break;
+  }
+  return seen;
+}
+
+const dealNamed = (name: string) => watches.find((deal) => tileName(deal) === name);
+
 describe('category screen', () => {
   it('opens from tile 3 with every deal of "Vantora2.json", shuffled', async () => {
     const { page, context, problems } = await openPhonePage(harness, { query: NO_STARTUP_AD });
     await openWatches(page);
-    await waitUntil(async () => (await tiles(page).count()) === watches.length, 'all deals show');
-
-    const shown = await tileNames(page);
-    expect([...shown].sort()).toEqual(watches.map(tileName).sort());
-    expect(shown).not.toEqual(watches.map(tileName));
+    const firstShown = await settledTileNames(page);
+    expect(firstShown).not.toEqual(watches.slice(0, firstShown.length).map(tileName));
+    const shown = await scrolledTileNames(page);
+    expect([...shown].sort()).toEqual([...new Set(watches.map(tileName))].sort());
     expect(feedRequests()).toBe(1);
     expect(problems).toEqual([]);
     await context.close();
@@ -68,8 +99,9 @@ describe('category screen', () => {
   it('opens the details of a deal, whose shop button opens its link in a new page', async () => {
     const { page, context, problems } = await openPhonePage(harness, { query: NO_STARTUP_AD });
     await openWatches(page);
-    await waitUntil(async () => (await tiles(page).count()) === watches.length, 'all deals show');
-    const deal = watches[4] as FeedDeal;
+    const [name] = await settledTileNames(page);
+    const deal = dealNamed(name ?? '');
+    if (!deal) throw new Error(`no deal of the feed is named ${name}`);
     await page.getByRole('button', { name: tileName(deal), exact: true }).click();
 
     await page.getByRole('img', { name: deal['Product Desc'], exact: true }).first().waitFor();
@@ -114,7 +146,7 @@ describe('category screen', () => {
 
     harness.catalogue.setFault('/feeds/', null);
     await page.getByRole('button', { name: 'RETRY' }).click();
-    await waitUntil(async () => (await tiles(page).count()) === watches.length, 'all deals show');
+    expect((await settledTileNames(page)).every((name) => dealNamed(name))).toBe(true);
     expect(await page.getByText('Failed to fetch data.').count()).toBe(0);
     expect(feedRequests()).toBe(2);
     // The browser itself reports the refused download; the app reports nothing.
