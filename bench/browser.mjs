@@ -14,7 +14,7 @@ const FEED_PATH = '/feeds/Vantora2.json';
 const HOME_TILE = '[data-testid="home-tile-3"]';
 const CATEGORY_SCREEN = '[data-testid="category-screen"]';
 const TILE = '[data-testid="deal-tile"]';
-const BACK = '[aria-label="Go back"]';
+const BACK = '[aria-label="Back"]';
 
 const LARGE = 5_000;
 const SMALL = 10;
