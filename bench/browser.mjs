@@ -2,7 +2,7 @@ import { mkdirSync, readdirSync, rmSync, symlinkSync, writeFileSync } from 'node
 import { join } from 'node:path';
 
 import { startCatalogueServer, startStaticServer } from '../demo/server.mjs';
-import { launchChromium, PHONE } from './chromium.mjs';
+import { launchChromium, PHONE } from '../scripts/chromium.cjs';
 import { feedBytes } from './feedDocuments.mjs';
 import { interleave, median, row } from './stats.mjs';
 

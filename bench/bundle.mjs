@@ -12,7 +12,7 @@ import { gzipSync } from 'node:zlib';
 
 import { startStaticServer } from '../demo/server.mjs';
 import { expoEnv, log, run } from '../scripts/lib.mjs';
-import { launchChromium, PHONE } from './chromium.mjs';
+import { launchChromium, PHONE } from '../scripts/chromium.cjs';
 import { row } from './stats.mjs';
 
 const RATIO_GOAL = 1.6;

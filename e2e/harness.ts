@@ -1,8 +1,9 @@
 import { join } from 'node:path';
 
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { loadDemoServer } from '../demo/load-server';
+import { launchChromium, PHONE } from '../scripts/chromium.cjs';
 
 const { startCatalogueServer, startStaticServer } = loadDemoServer();
 
@@ -27,17 +28,7 @@ export async function startHarness(): Promise<Harness> {
   const executablePath = process.env.CHROMIUM_PATH;
   if (!executablePath)
     throw new Error('CHROMIUM_PATH is not set: run the browser tests with npm test.');
-  const browser = await chromium.launch({
-    executablePath,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  const browser = await launchChromium(executablePath);
   return {
     appUrl: app.url,
     catalogue,
@@ -61,13 +52,7 @@ export async function openPhonePage(
   harness: Harness,
   { locale = 'en-US', query = '' }: { locale?: string; query?: string } = {},
 ): Promise<PhonePage> {
-  const context = await harness.browser.newContext({
-    viewport: { width: 360, height: 740 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale,
-  });
+  const context = await harness.browser.newContext({ ...PHONE, locale });
   const page = await context.newPage();
   const problems: string[] = [];
   page.on('console', (message) => {
