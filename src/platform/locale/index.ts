@@ -1,15 +1,14 @@
-import { getLocales, useLocales } from 'expo-localization';
+import { useLocales } from 'expo-localization';
 
 /** The device's first preferred locale as a language tag, or null when it reports none. */
 function firstTag(locales: readonly { languageTag: string }[]): string | null {
   return locales[0]?.languageTag || null;
 }
 
-export function deviceLocaleTag(): string | null {
-  return firstTag(getLocales());
-}
-
-/** The same, re-rendering the caller when the device language changes while the app runs. */
+/**
+ * The device's first preferred locale, re-rendering the caller when the device language changes
+ * while the app runs.
+ */
 export function useDeviceLocaleTag(): string | null {
   return firstTag(useLocales());
 }
