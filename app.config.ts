@@ -2,7 +2,7 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 /**
  * Build-time configuration. Every value the app reads at run time is baked into `extra` here and read
- * back in one place (src/consts.ts); a release build takes the publisher's values from its environment.
+ * back in one place (src/config.ts); a release build takes the publisher's values from its environment.
  * The defaults point at the demo catalogue on 127.0.0.1 and at AdMob's published sample ids, which
  * serve test ads only.
  */

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '../shell/theme';
+import { colors } from './theme';
 
 interface Props {
   /** From 0 to 1. */

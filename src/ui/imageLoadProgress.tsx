@@ -1,7 +1,7 @@
 import { ActivityIndicator } from 'react-native';
 
 import type { PictureProgress } from '../platform/picture';
-import { colors } from '../shell/theme';
+import { colors } from './theme';
 import { CircularProgress } from './CircularProgress';
 
 /** The fraction of bytes received, or null when the download reports no expected total. */

@@ -1,0 +1,28 @@
+import { render, screen } from '@testing-library/react-native';
+
+import { adUnits, testDeviceIds } from '../config';
+import { MyApp, startAdsSdk } from './main';
+import { previewAdNetwork } from '../platform/ads';
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  previewAdNetwork.reset();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('start-up', () => {
+  it('configures the ads SDK with the one empty test device before the first ad request', async () => {
+    startAdsSdk();
+    render(<MyApp />);
+    const calls = previewAdNetwork.callLog().map((entry) => entry.call);
+    expect(calls.slice(0, 2)).toEqual(['initialize', 'updateRequestConfiguration']);
+    expect(calls.length).toBeGreaterThan(2);
+    expect(previewAdNetwork.requestConfiguration()).toEqual({ testDeviceIdentifiers: [''] });
+    expect(testDeviceIds).toEqual(['']);
+    expect(previewAdNetwork.loadCount(adUnits.startupInterstitial)).toBe(1);
+    expect(await screen.findAllByRole('button')).toHaveLength(6);
+  });
+});

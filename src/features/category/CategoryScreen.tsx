@@ -1,0 +1,130 @@
+import { useCallback, useEffect, useReducer, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import type { GameModel } from '../../catalogue/GameModel';
+import { AppLocaleLanguage, useAppLocaleLanguage } from '../../i18n/AppLocaleLanguage';
+import { useIsRightToLeft, useResolvedLanguage } from '../../i18n/resolvedLanguage';
+import { colors } from '../../ui/theme';
+import { AppText } from '../../ui/AppText';
+import { gridLayout } from '../../ui/gridLayout';
+import { readingDirectionProps } from '../../ui/readingDirection';
+import type { CategoryScreenState } from './CategoryScreenState';
+import { DealTile } from './DealTile';
+import { dealKey } from './dealKey';
+
+interface Props {
+  /** Called once, when the screen is first inserted. */
+  createState(): CategoryScreenState;
+  openDetails(game: GameModel): void;
+}
+
+const GRID_MARGIN = 10;
+const ROW_GAP = 10;
+const TILE_RULE = { maxTileWidth: 200, columnGap: 10, aspectRatio: 0.75 } as const;
+
+/**
+ * The deals of one category as a grid of tiles, in a new random order at every redraw. Before the
+ * feed arrives the grid is empty; a failed download says so and offers to try again.
+ */
+export function CategoryScreen({ createState, openDetails }: Props) {
+  const [state] = useState(createState);
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const { width, height } = useWindowDimensions();
+  const language = useResolvedLanguage();
+  const rightToLeft = useIsRightToLeft();
+  const texts = useAppLocaleLanguage();
+
+  useEffect(() => {
+    const unsubscribe = state.subscribe(redraw);
+    state.initState();
+    return () => {
+      unsubscribe();
+      state.dispose();
+    };
+  }, [state]);
+
+  useEffect(() => {
+    state.didChangeDependencies(width);
+  }, [state, width, language]);
+
+  const open = useCallback(
+    (game: GameModel) => state.tapTile(game, openDetails),
+    [state, openDetails],
+  );
+
+  state.shuffle(state._products);
+  const products = [...state._products];
+  const layout = gridLayout(width - 2 * GRID_MARGIN, TILE_RULE);
+  const rowLength = layout.tileHeight + ROW_GAP;
+  // Every redraw reshuffles, so every tile in the render window is new: the window holds the rows
+  // of one screen (the list counts rows), and one screen's worth above and below.
+  const rowsOnScreen = Math.max(1, Math.ceil(height / rowLength));
+  const direction = readingDirectionProps(rightToLeft);
+
+  return (
+    <View style={styles.page} testID="category-screen">
+      {state.status === 'failed' ? (
+        <View style={styles.failure}>
+          <AppText style={styles.failureText}>
+            {AppLocaleLanguage.of(texts, 'failedToFetchData')}
+          </AppText>
+          <Pressable
+            onPress={() => state.retry()}
+            accessibilityRole="button"
+            accessibilityLabel={AppLocaleLanguage.of(texts, 'retry')}
+            testID="category-retry"
+            style={({ pressed }) => [styles.retry, pressed && styles.pressed]}
+          >
+            <AppText style={styles.retryText}>{AppLocaleLanguage.of(texts, 'retry')}</AppText>
+          </Pressable>
+        </View>
+      ) : (
+        <View {...direction} style={[styles.body, direction.style]}>
+          <FlatList
+            key={`columns-${layout.columns}`}
+            testID="deal-grid"
+            data={products}
+            numColumns={layout.columns}
+            keyExtractor={dealKey}
+            renderItem={({ item }) => (
+              <DealTile
+                game={item}
+                width={layout.tileWidth}
+                height={layout.tileHeight}
+                onPress={open}
+              />
+            )}
+            getItemLayout={(_data, index) => ({
+              length: rowLength,
+              offset: GRID_MARGIN + index * rowLength,
+              index,
+            })}
+            windowSize={3}
+            initialNumToRender={rowsOnScreen}
+            maxToRenderPerBatch={rowsOnScreen}
+            columnWrapperStyle={layout.columns > 1 ? styles.row : undefined}
+            ItemSeparatorComponent={RowGap}
+            contentContainerStyle={styles.grid}
+          />
+        </View>
+      )}
+    </View>
+  );
+}
+
+function RowGap() {
+  return <View style={styles.rowGap} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.categoryBackground },
+  body: { flex: 1, marginVertical: 5 },
+  grid: { padding: GRID_MARGIN },
+  row: { columnGap: TILE_RULE.columnGap },
+  rowGap: { height: ROW_GAP },
+  failure: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
+  failureText: { fontSize: 16, textAlign: 'center' },
+  retry: { paddingHorizontal: 16, paddingVertical: 8, borderRadius: 4 },
+  retryText: { color: colors.accent, fontSize: 16, fontWeight: '700' },
+  pressed: { opacity: 0.6 },
+});

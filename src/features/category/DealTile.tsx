@@ -1,0 +1,85 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { GameModel } from '../../catalogue/GameModel';
+import { NetworkPicture } from '../../platform/picture';
+import { colors } from '../../ui/theme';
+import { AppText } from '../../ui/AppText';
+import { imageLoadProgress } from '../../ui/imageLoadProgress';
+import { readingDirectionProps } from '../../ui/readingDirection';
+import { dealName } from './dealName';
+
+interface Props {
+  game: GameModel;
+  width: number;
+  height: number;
+  onPress(game: GameModel): void;
+}
+
+const RADIUS = 15;
+/** The badge keeps to the top-left corner whatever the reading direction around the tile. */
+const leftToRight = readingDirectionProps(false);
+
+/**
+ * One deal of a category: its picture stretched over the whole tile (a person icon when it has no
+ * picture address) and its discount in a badge at the top-left corner.
+ */
+export const DealTile = memo(function DealTile({ game, width, height, onPress }: Props) {
+  const name = dealName(game);
+  return (
+    <Pressable
+      onPress={() => onPress(game)}
+      android_ripple={{ color: 'rgba(0, 0, 0, 0.12)', foreground: true }}
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      testID="deal-tile"
+      style={({ pressed }) => [styles.tile, { width, height }, pressed && styles.pressed]}
+    >
+      <View {...leftToRight} style={[styles.fill, leftToRight.style]}>
+        {game.imageUrl ? (
+          <NetworkPicture
+            uri={game.imageUrl}
+            contentFit="fill"
+            style={styles.fill}
+            accessibilityLabel={name}
+            renderProgress={imageLoadProgress}
+          />
+        ) : (
+          <View style={[styles.fill, styles.centre]}>
+            <MaterialIcons
+              name="person"
+              size={100}
+              color={colors.text}
+              aria-hidden
+              testID="deal-no-picture"
+            />
+          </View>
+        )}
+        {game.discount !== null && (
+          <View style={styles.badge} testID="deal-badge">
+            <AppText style={styles.badgeText}>{game.discount}</AppText>
+          </View>
+        )}
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  tile: { borderRadius: RADIUS, overflow: 'hidden' },
+  pressed: { opacity: 0.75 },
+  fill: { flex: 1 },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  badge: {
+    position: 'absolute',
+    top: 1,
+    left: 1,
+    backgroundColor: 'rgba(0, 0, 0, 0.1)',
+    borderWidth: 1,
+    borderColor: colors.accent,
+    borderRadius: 9,
+  },
+  /** The theme's medium body text. */
+  badgeText: { fontSize: 14, lineHeight: 20, letterSpacing: 0.25 },
+});

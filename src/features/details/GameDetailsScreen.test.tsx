@@ -1,0 +1,261 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import type { GameModel } from '../../catalogue/GameModel';
+import { adUnits } from '../../config';
+import { previewAdNetwork } from '../../platform/ads';
+import type { SupportedLanguage } from '../../i18n/locale';
+import { GameDetailsPage } from './GameDetailsScreen';
+import type { LinkLauncher } from './shopLink';
+import { deal } from '../__fixtures__/deals';
+import { PHONE_INSETS, ScreenProviders } from '../__fixtures__/providers';
+import { renderTestApp } from '../__fixtures__/TestApp';
+
+const lamp = deal({
+  'Image Url': 'https://pictures.example/lamp.jpg',
+  'Product Desc': 'A desk lamp with a long arm',
+  'Discount Price': '15.00',
+  Discount: '-25%',
+  'Positive Feedback': '98%',
+  'Promotion Url': 'https://shop.example/lamp',
+});
+
+let consoleError: jest.SpyInstance;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  consoleError = jest.spyOn(console, 'error');
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  const errors = consoleError.mock.calls.map(([message]) => String(message));
+  consoleError.mockRestore();
+  expect(errors).toEqual([]);
+});
+
+async function renderPage(
+  game: GameModel,
+  {
+    language = 'en',
+    launcher = { canOpen: async () => true, open: async () => undefined },
+  }: { language?: SupportedLanguage; launcher?: LinkLauncher } = {},
+) {
+  const lines: string[] = [];
+  const onBack = jest.fn();
+  render(
+    <ScreenProviders language={language}>
+      <GameDetailsPage
+        game={game}
+        onBack={onBack}
+        launcher={launcher}
+        console={{ write: (line) => lines.push(line) }}
+      />
+    </ScreenProviders>,
+  );
+  // The icon font and the picture settle their loads.
+  await settle();
+  return { lines, onBack };
+}
+
+const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+const settle = () => act(async () => undefined);
+
+describe('details page', () => {
+  it('reveals nothing before 3 s, the facts and the description at 3 s, the shop bar at 4 s', async () => {
+    await renderPage(lamp);
+    expect(screen.getByTestId('details-back')).toBeTruthy();
+    advance(2999);
+    expect(screen.queryByText('15.00')).toBeNull();
+    expect(screen.queryByText('A desk lamp with a long arm')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'GO SHOP' })).toBeNull();
+
+    advance(1);
+    expect(screen.getByText('15.00')).toBeTruthy();
+    expect(screen.getByText('98%')).toBeTruthy();
+    expect(screen.getByText('-25%')).toBeTruthy();
+    expect(screen.getByText('A desk lamp with a long arm')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'GO SHOP' })).toBeNull();
+
+    advance(999);
+    expect(screen.queryByRole('button', { name: 'GO SHOP' })).toBeNull();
+    advance(1);
+    expect(screen.getByRole('button', { name: 'GO SHOP' })).toBeTruthy();
+  });
+
+  it('strikes through the discount price in light weight and shows the other facts in medium', async () => {
+    await renderPage(lamp);
+    advance(3000);
+    expect(StyleSheet.flatten(screen.getByText('15.00').props.style)).toMatchObject({
+      fontWeight: '300',
+      textDecorationLine: 'line-through',
+    });
+    for (const fact of ['98%', '-25%']) {
+      expect(StyleSheet.flatten(screen.getByText(fact).props.style).fontWeight).toBe('500');
+    }
+    expect(StyleSheet.flatten(screen.getByText(lamp.productDesc ?? '').props.style).fontSize).toBe(
+      15,
+    );
+  });
+
+  it.each<[string, string | null]>([
+    ['an empty', ''],
+    ['a missing', null],
+  ])('shows "ok" and downloads nothing for %s picture address', async (_case, imageUrl) => {
+    const members = { 'Image Url': imageUrl, 'Product Desc': 'Kettle' };
+    await renderPage(deal(members));
+    expect(screen.getByText('ok')).toBeTruthy();
+    expect(screen.queryByTestId('picture-progress')).toBeNull();
+    expect(screen.queryByRole('img')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
+  });
+
+  it('makes the picture block as tall as the picture is for the full width', async () => {
+    await renderPage(lamp);
+    const pictureBox = () =>
+      StyleSheet.flatten(
+        (screen.getByTestId('details-picture').children[0] as ReactTestInstance).props.style,
+      );
+    const { width } = Dimensions.get('window');
+    expect(pictureBox()).toMatchObject({ width, height: 48 });
+
+    // The named picture is the box around the image, which reports the load.
+    const picture = screen.getByRole('img', { name: 'A desk lamp with a long arm' });
+    const image = picture.children[0] as ReactTestInstance;
+    fireEvent(image, 'load', { nativeEvent: { source: { width: 400, height: 300 } } });
+    expect(pictureBox()).toMatchObject({ width, height: width * 0.75 });
+  });
+
+  it('labels the shop bar in the current language', async () => {
+    await renderPage(lamp, { language: 'de' });
+    advance(4000);
+    expect(screen.getByRole('button', { name: 'Öffnen' })).toBeTruthy();
+  });
+
+  it('keeps clear of the side and bottom system areas, not of the status bar', async () => {
+    await renderPage(lamp);
+    const scroll = screen.getByTestId('details-screen');
+    expect(StyleSheet.flatten(scroll.props.contentContainerStyle)).toEqual({
+      paddingLeft: PHONE_INSETS.left,
+      paddingRight: PHONE_INSETS.right,
+      paddingBottom: PHONE_INSETS.bottom,
+    });
+  });
+
+  it('shows nothing in place of a missing text', async () => {
+    await renderPage(deal({ 'Image Url': '' }));
+    advance(4000);
+    // Icons are glyphs of the private use area; any other character is text shown for the deal.
+    const shown = /[^\uE000-\uF8FF]/;
+    expect(within(screen.getByTestId('details-facts')).queryAllByText(shown)).toHaveLength(0);
+    expect(within(screen.getByTestId('details-description')).queryAllByText(shown)).toHaveLength(0);
+  });
+
+  it('goes back on the back button', async () => {
+    const { onBack } = await renderPage(lamp);
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(onBack).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('shop bar', () => {
+  async function pressShop(link: string | null, canOpen: boolean) {
+    const calls: string[] = [];
+    const launcher: LinkLauncher = {
+      canOpen: async (url) => {
+        calls.push(`canOpen ${url}`);
+        return canOpen;
+      },
+      open: async (url) => {
+        calls.push(`open ${url}`);
+      },
+    };
+    const page = await renderPage(deal({ 'Image Url': '', 'Promotion Url': link }), { launcher });
+    advance(4000);
+    fireEvent.press(screen.getByRole('button', { name: 'GO SHOP' }));
+    return { calls, lines: page.lines };
+  }
+
+  it('opens an openable link outside the app, and again at every press', async () => {
+    const { calls, lines } = await pressShop('https://shop.example/lamp', true);
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'GO SHOP' }));
+    await settle();
+    expect(calls).toEqual([
+      'canOpen https://shop.example/lamp',
+      'open https://shop.example/lamp',
+      'canOpen https://shop.example/lamp',
+      'open https://shop.example/lamp',
+    ]);
+    expect(lines).toEqual([]);
+  });
+
+  it.each<[string, string | null, boolean, string]>([
+    ['a web link that nothing opens', 'https://shop.example/x', false, 'https://shop.example/x'],
+    ['a javascript: link', 'javascript:alert(1)', true, 'javascript:alert(1)'],
+    ['an intent: link', 'intent://scan/#Intent;end', true, 'intent://scan/#Intent;end'],
+    ['a file: link', 'file:///data/secret', true, 'file:///data/secret'],
+    ['a data: link', 'data:text/html,hi', true, 'data:text/html,hi'],
+    ['a missing link', null, true, ''],
+  ])('only writes the console line for %s', async (_case, link, canOpen, shown) => {
+    const { calls, lines } = await pressShop(link, canOpen);
+    await settle();
+    expect(lines).toEqual([`couldn't launch it ${shown}`]);
+    expect(calls.filter((call) => call.startsWith('open'))).toEqual([]);
+    expect(screen.getByRole('button', { name: 'GO SHOP' })).toBeTruthy();
+  });
+});
+
+describe('details page in the navigation stack', () => {
+  // Ads that never answer leave only the page's own timers to count.
+  beforeEach(() => {
+    for (const unitId of Object.values(adUnits))
+      previewAdNetwork.script(unitId, [{ kind: 'never' }]);
+  });
+
+  afterEach(() => previewAdNetwork.reset());
+
+  it('closes with its timers when back is pressed before anything is revealed', async () => {
+    const app = renderTestApp({ console: { write: () => undefined } });
+    fireEvent.press(screen.getByText('open'));
+    await act(async () => app.feed.latest.resolve([deal({ 'Image Url': '', Discount: '-9%' })]));
+    advance(1000);
+    const before = jest.getTimerCount();
+
+    fireEvent.press(screen.getByRole('button', { name: '-9%' }));
+    expect(app.navigation.getCurrentRoute()?.name).toBe('GameDetailsScreen');
+    expect(jest.getTimerCount()).toBeGreaterThanOrEqual(before + 3);
+    advance(1000);
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    advance(100);
+
+    expect(app.navigation.getCurrentRoute()?.name).toBe('cayegorytree');
+    expect(jest.getTimerCount()).toBe(before);
+    advance(5000);
+    expect(screen.queryByRole('button', { name: 'GO SHOP' })).toBeNull();
+  });
+});
+
+describe('the details native advertisement', () => {
+  afterEach(() => previewAdNetwork.reset());
+
+  it('is requested when the page opens, redraws without a change or a restart, and goes with it', async () => {
+    previewAdNetwork.reset();
+    previewAdNetwork.script(adUnits.detailsNative, [{ kind: 'load', afterMs: 3500 }]);
+    await renderPage(deal({ 'Image Url': '', Discount: '-9%', 'Product Desc': 'A lamp' }));
+    const native = () => previewAdNetwork.ads().filter((ad) => ad.kind === 'native');
+    expect(native().map((ad) => ad.unitId)).toEqual([adUnits.detailsNative]);
+
+    // The ad arrives between the two reveals: the shop bar still comes at 4 s, not 7.5 s.
+    await act(async () => jest.advanceTimersByTime(3500));
+    expect(native()[0]?.status).toBe('loaded');
+    expect(screen.getByText('A lamp')).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(1300));
+    expect(screen.getByRole('button', { name: 'GO SHOP' })).toBeTruthy();
+    expect(screen.getByText('A lamp')).toBeTruthy();
+
+    screen.unmount();
+    expect(native()[0]?.isDisposed).toBe(true);
+  });
+});

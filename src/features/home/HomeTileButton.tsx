@@ -1,0 +1,60 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { NetworkPicture } from '../../platform/picture';
+import { colors } from '../../ui/theme';
+import { imageLoadProgress } from '../../ui/imageLoadProgress';
+import type { HomeTile } from './homeTiles';
+
+interface Props {
+  tile: HomeTile;
+  width: number;
+  height: number;
+  onPress(tile: HomeTile): void;
+}
+
+const RADIUS = 12;
+
+/** One home tile: its category's picture, framed and shadowed, opening the category on a tap. */
+export function HomeTileButton({ tile, width, height, onPress }: Props) {
+  return (
+    <View style={[styles.shadow, { width, height }]}>
+      <Pressable
+        onPress={() => onPress(tile)}
+        android_ripple={{ color: 'rgba(0, 0, 0, 0.12)', foreground: true }}
+        accessibilityRole="button"
+        accessibilityLabel={tile.name}
+        testID={`home-tile-${tile.category}`}
+        style={({ pressed }) => [styles.frame, pressed && styles.pressed]}
+      >
+        <NetworkPicture
+          uri={tile.pictureUrl}
+          contentFit="fill"
+          style={styles.picture}
+          accessibilityLabel={tile.name}
+          renderProgress={imageLoadProgress}
+        />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  shadow: {
+    borderRadius: RADIUS,
+    backgroundColor: colors.homeBackground,
+    shadowColor: '#000000',
+    shadowOpacity: 0.22,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 4,
+  },
+  frame: {
+    flex: 1,
+    borderRadius: RADIUS,
+    borderWidth: 1,
+    borderColor: colors.accent,
+    overflow: 'hidden',
+  },
+  pressed: { opacity: 0.75 },
+  picture: { flex: 1 },
+});

@@ -1,0 +1,71 @@
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { InlineBannerHome } from './InlineBannerHome';
+import { adUnits } from '../../config';
+import { colors } from '../../ui/theme';
+import { useIsRightToLeft } from '../../i18n/resolvedLanguage';
+import { gridLayout } from '../../ui/gridLayout';
+import { readingDirectionProps } from '../../ui/readingDirection';
+import { HOME_TILES, type HomeTile } from './homeTiles';
+import { HomeTileButton } from './HomeTileButton';
+import type { ScreenProps } from '../../app/routes';
+
+const PAGE_MARGIN = 7;
+const ROW_GAP = 7;
+const TILE_RULE = { maxTileWidth: 125, columnGap: 9, aspectRatio: 0.8 } as const;
+
+/** Rows laid out explicitly, so that rounding never wraps a tile onto the next row. */
+function chunk<T>(items: readonly T[], size: number): T[][] {
+  const rows: T[][] = [];
+  for (let start = 0; start < items.length; start += size)
+    rows.push(items.slice(start, start + size));
+  return rows;
+}
+
+/** The home screen: six category tiles in the upper half, the home inline banner in the lower. */
+function GridScreen({ navigation }: ScreenProps<'grid'>) {
+  const { width } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const rightToLeft = useIsRightToLeft();
+  const layout = gridLayout(width - 2 * PAGE_MARGIN, TILE_RULE);
+  const open = (tile: HomeTile) => navigation.push(tile.route);
+  const direction = readingDirectionProps(rightToLeft);
+
+  return (
+    <View style={styles.page} testID="home-screen">
+      <View style={styles.half}>
+        <ScrollView contentContainerStyle={{ paddingTop: insets.top }}>
+          <View {...direction} style={[styles.rows, direction.style]} testID="home-tiles">
+            {chunk(HOME_TILES, layout.columns).map((row) => (
+              <View key={row[0]?.category} style={styles.row}>
+                {row.map((tile) => (
+                  <HomeTileButton
+                    key={tile.category}
+                    tile={tile}
+                    width={layout.tileWidth}
+                    height={layout.tileHeight}
+                    onPress={open}
+                  />
+                ))}
+              </View>
+            ))}
+          </View>
+        </ScrollView>
+      </View>
+      <View style={styles.half} testID="home-banner-slot">
+        <InlineBannerHome adUnitId={adUnits.homeBanner} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.homeBackground, padding: PAGE_MARGIN },
+  half: { flex: 1 },
+  rows: { rowGap: ROW_GAP },
+  row: { flexDirection: 'row', columnGap: TILE_RULE.columnGap },
+});
+
+/** The home screen under its route name. */
+export const grid = GridScreen;
