@@ -34,7 +34,7 @@ const anchored = (width: number, height: number) => [{ kind: 'anchoredAdaptive',
 describe('the category banner', () => {
   it('requests an anchored banner at the truncated width, and holds it on arrival', async () => {
     const { banner, redraw } = openCategory();
-    void banner._loadAd(411.9);
+    void banner.load(411.9);
     await advance(0);
     expect(banners()).toEqual([{ sizes: anchored(411, 62), status: 'pending', isDisposed: false }]);
     expect(previewAdNetwork.ads()[0]?.unitId).toBe(UNIT);
@@ -47,9 +47,9 @@ describe('the category banner', () => {
 
   it('releases its banner and requests one at the new width at every dependency change', async () => {
     const { banner } = openCategory();
-    void banner._loadAd(411);
+    void banner.load(411);
     await advance(LOAD_MS);
-    void banner._loadAd(800.5);
+    void banner.load(800.5);
     await advance(0);
     expect(banners()).toEqual([
       { sizes: anchored(411, 62), status: 'loaded', isDisposed: true },
@@ -59,24 +59,24 @@ describe('the category banner', () => {
 
   it('makes no banner when no anchored size comes back, until the next change', async () => {
     const { banner, redraw } = openCategory([{ kind: 'noSize' }, { kind: 'load' }]);
-    void banner._loadAd(411);
+    void banner.load(411);
     await advance(LOAD_MS);
     expect([banner._bannerAd, banners()]).toEqual([null, []]);
     expect(redraw).toHaveBeenCalledTimes(1);
 
-    void banner._loadAd(411);
+    void banner.load(411);
     await advance(LOAD_MS);
     expect(banners()).toEqual([{ sizes: anchored(411, 62), status: 'loaded', isDisposed: false }]);
   });
 
   it('releases a banner whose load failed, and again harmlessly at the next change', async () => {
     const { banner, redraw } = openCategory([{ kind: 'fail' }, { kind: 'load' }]);
-    void banner._loadAd(411);
+    void banner.load(411);
     await advance(LOAD_MS);
     expect(banner._bannerAd?.isDisposed).toBe(true);
     expect(redraw).toHaveBeenCalledTimes(1);
 
-    void banner._loadAd(411);
+    void banner.load(411);
     await advance(LOAD_MS);
     expect(previewAdNetwork.liveAds()).toEqual([
       expect.objectContaining({ status: 'loaded', isDisposed: false }),
@@ -87,17 +87,17 @@ describe('the category banner', () => {
 describe('overlapping loads and disposal', () => {
   it('a load superseded before it has made its banner makes none', async () => {
     const { banner } = openCategory();
-    void banner._loadAd(411);
-    void banner._loadAd(600);
+    void banner.load(411);
+    void banner.load(600);
     await advance(LOAD_MS);
     expect(banners()).toEqual([{ sizes: anchored(600, 90), status: 'loaded', isDisposed: false }]);
   });
 
   it('a newer load releases the banner that an older one is still loading', async () => {
     const { banner } = openCategory();
-    void banner._loadAd(411);
+    void banner.load(411);
     await advance(0);
-    void banner._loadAd(600);
+    void banner.load(600);
     await advance(LOAD_MS);
     expect(banners()).toEqual([
       { sizes: anchored(411, 62), status: 'pending', isDisposed: true },
@@ -109,9 +109,9 @@ describe('overlapping loads and disposal', () => {
   it('a superseded banner that reports its arrival late is released and not kept', async () => {
     const createBanner = jest.spyOn(adsSdk, 'createBanner');
     const { banner } = openCategory([{ kind: 'never' }]);
-    void banner._loadAd(411);
+    void banner.load(411);
     await advance(0);
-    void banner._loadAd(600);
+    void banner.load(600);
     await advance(0);
     const [[first]] = createBanner.mock.calls as [[Parameters<typeof adsSdk.createBanner>[0]]];
     const [older, newer] = createBanner.mock.results.map((result) => result.value);
@@ -123,19 +123,19 @@ describe('overlapping loads and disposal', () => {
 
   it('disposal while a load waits makes nothing and redraws nothing', async () => {
     const { banner, redraw } = openCategory();
-    void banner._loadAd(411);
+    void banner.load(411);
     banner.dispose();
-    void banner._loadAd(411);
+    void banner.load(411);
     await advance(10 * LOAD_MS);
     expect([banners(), redraw.mock.calls.length]).toEqual([[], 0]);
   });
 
   it('disposal releases the banner, whether it has loaded or is still loading', async () => {
     const loaded = openCategory();
-    void loaded.banner._loadAd(411);
+    void loaded.banner.load(411);
     await advance(LOAD_MS);
     const loading = openCategory();
-    void loading.banner._loadAd(411);
+    void loading.banner.load(411);
     await advance(0);
 
     loaded.banner.dispose();

@@ -22,7 +22,7 @@ export class CategoryBanner {
     private readonly redraw: () => void,
   ) {}
 
-  async _loadAd(screenWidth: number): Promise<void> {
+  async load(screenWidth: number): Promise<void> {
     if (this._disposed) return;
     this._generation += 1;
     const generation = this._generation;

@@ -30,7 +30,7 @@ afterEach(() => {
 function openCategory(counter: AdsCounter, script?: AdScript) {
   if (script) previewAdNetwork.script(UNIT, script);
   const interstitial = new CategoryInterstitial(adsSdk, UNIT, counter);
-  interstitial._createInterstitialAd();
+  interstitial.load();
   return interstitial;
 }
 
@@ -55,7 +55,7 @@ describe('the show rule', () => {
     settle();
     const taps: [number, boolean][] = [];
     for (let tap = 1; tap <= 4; tap += 1) {
-      category._showInterstitialAd();
+      category.show();
       jest.advanceTimersByTime(0);
       taps.push([counter.value, previewAdNetwork.presented() !== null]);
       if (previewAdNetwork.presented()) {
@@ -82,8 +82,8 @@ describe('the show rule', () => {
   it('turns on immersive mode for every advertisement that loads', () => {
     const category = openCategory(new AdsCounter());
     settle();
-    category._showInterstitialAd();
-    category._showInterstitialAd();
+    category.show();
+    category.show();
     expect(previewAdNetwork.presented()?.immersiveMode).toBe(true);
   });
 
@@ -91,11 +91,11 @@ describe('the show rule', () => {
     const counter = new AdsCounter();
     const first = openCategory(counter);
     settle();
-    first._showInterstitialAd();
+    first.show();
     first.dispose();
     const fourth = openCategory(counter);
     settle();
-    fourth._showInterstitialAd();
+    fourth.show();
     expect(counter.value).toBe(2);
     expect(previewAdNetwork.presented()).toBe(fourth._interstitialAd);
   });
@@ -103,21 +103,21 @@ describe('the show rule', () => {
   it('counts on the process-wide counter unless given another', () => {
     const before = adsCounter.value;
     const category = new CategoryInterstitial(adsSdk, UNIT);
-    category._createInterstitialAd();
+    category.load();
     settle();
-    category._showInterstitialAd();
+    category.show();
     expect(adsCounter.value).toBe(before + 1);
   });
 
   it('warns and leaves the counter while the first load is under way', () => {
     const counter = new AdsCounter();
     const category = openCategory(counter);
-    category._showInterstitialAd();
-    category._showInterstitialAd();
+    category.show();
+    category.show();
     expect(counter.value).toBe(0);
     expect(lines.mock.calls).toEqual([[WARNING], [WARNING]]);
     settle();
-    category._showInterstitialAd();
+    category.show();
     expect(counter.value).toBe(1);
   });
 });
@@ -132,8 +132,8 @@ describe('load failures', () => {
     expect(lines.mock.calls).toEqual([[LOAD_FAILED], [LOAD_FAILED], [LOAD_FAILED], [LOAD_FAILED]]);
 
     lines.mockClear();
-    category._showInterstitialAd();
-    category._showInterstitialAd();
+    category.show();
+    category.show();
     jest.advanceTimersByTime(10 * LOAD_MS);
     expect(lines.mock.calls).toEqual([[WARNING], [WARNING]]);
     expect([counter.value, previewAdNetwork.loadCount(UNIT)]).toEqual([0, 4]);
@@ -153,8 +153,8 @@ describe('load failures', () => {
     expect(category._interstitialAd).not.toBeNull();
 
     // Closing the shown advertisement starts a load, which may again fail three times and retry.
-    category._showInterstitialAd();
-    category._showInterstitialAd();
+    category.show();
+    category.show();
     jest.advanceTimersByTime(0);
     closePresented();
     jest.advanceTimersByTime(3 * LOAD_MS);
@@ -176,8 +176,8 @@ describe('after a show', () => {
     const category = openCategory(new AdsCounter(), [step, { kind: 'never' }]);
     settle();
     const shown = category._interstitialAd;
-    category._showInterstitialAd();
-    category._showInterstitialAd();
+    category.show();
+    category.show();
     jest.advanceTimersByTime(0);
     closePresented();
     expect(lines).toHaveBeenLastCalledWith(line);
@@ -190,14 +190,14 @@ describe('after a show', () => {
     const counter = new AdsCounter();
     const category = openCategory(counter, [{ kind: 'load' }, { kind: 'never' }]);
     settle();
-    category._showInterstitialAd();
-    category._showInterstitialAd();
+    category.show();
+    category.show();
     jest.advanceTimersByTime(0);
     closePresented();
     lines.mockClear();
 
-    category._showInterstitialAd();
-    category._showInterstitialAd();
+    category.show();
+    category.show();
     jest.advanceTimersByTime(10 * LOAD_MS);
     expect(counter.value).toBe(4);
     expect(previewAdNetwork.presented()).toBeNull();
@@ -219,8 +219,8 @@ describe('disposal', () => {
     const category = openCategory(new AdsCounter());
     category.dispose();
     settle();
-    category._showInterstitialAd();
-    category._showInterstitialAd();
+    category.show();
+    category.show();
     jest.advanceTimersByTime(0);
     expect(interstitials().map((ad) => [ad.status, ad.isDisposed, ad.wasShown])).toEqual([
       ['loaded', true, false],

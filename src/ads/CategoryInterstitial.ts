@@ -10,7 +10,7 @@ export const MAX_FAILED_LOADS = 4;
  * once after a failure while fewer than four have failed in a row, and shown on every second show
  * request that finds one ready, counted across all category screens.
  *
- * The screen calls `_createInterstitialAd` at initialisation, `_showInterstitialAd` on each tile
+ * The screen calls `load` at initialisation, `show` on each tile
  * tap (before it pushes the details page) and `dispose` when it leaves the navigation stack.
  */
 export class CategoryInterstitial {
@@ -27,7 +27,7 @@ export class CategoryInterstitial {
   ) {}
 
   /** Starts one load and returns at once. */
-  _createInterstitialAd(): void {
+  load(): void {
     if (this._disposed) return;
     this.ads.loadInterstitial(this.unitId, {
       onLoaded: (ad) => {
@@ -45,13 +45,13 @@ export class CategoryInterstitial {
         if (this._disposed) return;
         this._interstitialLoadAttempts += 1;
         this._interstitialAd = null;
-        if (this._interstitialLoadAttempts < MAX_FAILED_LOADS) this._createInterstitialAd();
+        if (this._interstitialLoadAttempts < MAX_FAILED_LOADS) this.load();
       },
     });
   }
 
   /** The show request of a tile tap; it never waits for the advertisement. */
-  _showInterstitialAd(): void {
+  show(): void {
     const ad = this._interstitialAd;
     if (!ad) {
       debugConsole.write('Warning: attempt to show interstitial before loaded.');
@@ -92,6 +92,6 @@ export class CategoryInterstitial {
     ad.dispose();
     if (this._disposed) return;
     debugConsole.write(line);
-    this._createInterstitialAd();
+    this.load();
   }
 }

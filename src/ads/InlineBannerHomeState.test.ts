@@ -68,8 +68,9 @@ describe('the home inline banner', () => {
     const { state, redraw } = mount();
     await jest.advanceTimersByTimeAsync(LOAD_MS);
     expect(fields(state)).toEqual(after);
-    // The request itself redraws once; only a shown banner redraws again.
-    expect(redraw).toHaveBeenCalledTimes(after.loaded ? 2 : 1);
+    // The request redraws twice, emptied and then with the banner whose view must be mounted to
+    // load; only a shown banner redraws again.
+    expect(redraw).toHaveBeenCalledTimes(after.loaded ? 3 : 2);
 
     state.dispose();
     expect(state._bannerAd?.isDisposed).toBe(true);
@@ -84,7 +85,7 @@ describe('the home inline banner', () => {
     await jest.advanceTimersByTimeAsync(0);
     second.state.dispose();
     await jest.advanceTimersByTimeAsync(10 * LOAD_MS);
-    expect([first.redraw.mock.calls.length, second.redraw.mock.calls.length]).toEqual([0, 1]);
+    expect([first.redraw.mock.calls.length, second.redraw.mock.calls.length]).toEqual([0, 2]);
     expect(previewAdNetwork.ads().map((ad) => ad.isDisposed)).toEqual([true]);
   });
 });

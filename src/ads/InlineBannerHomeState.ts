@@ -1,8 +1,22 @@
 import type { AdDimensions, AdsSdk, BannerAd } from '../platform/ads';
+import { Notifier } from '../state/Notifier';
+import type { Observable, OwnedState } from '../state/useOwnedState';
 import { releaseFailedAd } from './releaseFailedAd';
 
 /** The home banner is as wide as the screen less this. */
 export const HOME_BANNER_INSET = 32;
+
+/** The width of the home banner's box on a screen of `screenWidth`. */
+export function homeBannerWidth(screenWidth: number): number {
+  return screenWidth - HOME_BANNER_INSET;
+}
+
+/** What the home banner's view draws: the banner once it is there, and its platform size. */
+export interface InlineBannerHomeSnapshot {
+  readonly bannerAd: BannerAd | null;
+  /** The loaded banner's size; null until it has loaded and its size is known. */
+  readonly shownSize: AdDimensions | null;
+}
 
 export interface InlineBannerHomeDeps {
   readonly ads: AdsSdk;
@@ -13,16 +27,19 @@ export interface InlineBannerHomeDeps {
 /**
  * The home inline banner: one Ad Manager banner at the inline adaptive size, requested once for
  * the life of the component, and shown only once it has loaded and its platform size is known.
- * The component calls `initState` when it mounts and `dispose` when it unmounts, and redraws
- * whenever a listener is told.
  */
-export class _InlineBannerHomeState {
+export class _InlineBannerHomeState implements OwnedState, Observable<InlineBannerHomeSnapshot> {
   _bannerAd: BannerAd | null = null;
   _bannerLoaded = false;
   _bannerSize: AdDimensions | null = null;
-  private _version = 0;
   private _disposed = false;
-  private readonly _listeners = new Set<() => void>();
+  private readonly _changes = new Notifier<InlineBannerHomeSnapshot>(() => ({
+    bannerAd: this._bannerAd,
+    shownSize: this._bannerLoaded ? this._bannerSize : null,
+  }));
+
+  readonly subscribe = this._changes.subscribe;
+  readonly getSnapshot = this._changes.getSnapshot;
 
   constructor(
     private readonly adUnitId: string,
@@ -31,20 +48,8 @@ export class _InlineBannerHomeState {
 
   /** The width of the banner's box: worked out anew at every use, so it follows rotations. */
   get _adWidth(): number {
-    return this.deps.screenWidth() - HOME_BANNER_INSET;
+    return homeBannerWidth(this.deps.screenWidth());
   }
-
-  /** Changes whenever the component should redraw. */
-  get version(): number {
-    return this._version;
-  }
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this._listeners.add(listener);
-    return () => {
-      this._listeners.delete(listener);
-    };
-  };
 
   initState(): void {
     void this._loadAd();
@@ -70,12 +75,15 @@ export class _InlineBannerHomeState {
       },
     });
     this._bannerAd = banner;
+    // The view mounts the banner's (still invisible) view now: an AdMob banner loads only while
+    // its view is mounted. The page looks the same.
+    this._redraw();
     await banner.load();
   }
 
   dispose(): void {
     this._disposed = true;
-    this._listeners.clear();
+    this._changes.close();
     void this._bannerAd?.dispose();
   }
 
@@ -90,7 +98,6 @@ export class _InlineBannerHomeState {
   }
 
   private _redraw(): void {
-    this._version += 1;
-    this._listeners.forEach((listener) => listener());
+    this._changes.notify();
   }
 }

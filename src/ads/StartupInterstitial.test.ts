@@ -13,7 +13,7 @@ function start(step: AdScriptStep) {
     }),
   };
   const startup = new StartupInterstitial(adsSdk, UNIT, splash);
-  startup._createInterstitialAd();
+  startup.start();
   const record = () => previewAdNetwork.ads().find((ad) => ad.unitId === UNIT);
   return { startup, splash, record };
 }

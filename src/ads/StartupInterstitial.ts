@@ -25,7 +25,7 @@ export class StartupInterstitial {
     private readonly splash: SplashRelease,
   ) {}
 
-  _createInterstitialAd(): void {
+  start(): void {
     setTimeout(() => {
       this._isTimedOut = true;
     }, STARTUP_AD_WAIT_MS);

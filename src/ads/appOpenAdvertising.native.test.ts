@@ -39,10 +39,10 @@ it('on Android, closing a category interstitial over the paused app shows no app
     clock: new FakeClock(),
   });
   const category = new CategoryInterstitial(adsSdk, INTERSTITIAL_UNIT, new AdsCounter());
-  category._createInterstitialAd();
+  category.load();
   jest.advanceTimersByTime(LOAD_MS);
-  category._showInterstitialAd();
-  category._showInterstitialAd();
+  category.show();
+  category.show();
   jest.advanceTimersByTime(0);
   expect(previewAdNetwork.presented()?.kind).toBe('interstitial');
 

@@ -78,10 +78,10 @@ describe('on the web', () => {
   it('closing a category interstitial shows no app-open advertisement', () => {
     const reactor = makeAdvertising();
     const category = new CategoryInterstitial(adsSdk, INTERSTITIAL_UNIT, new AdsCounter());
-    category._createInterstitialAd();
+    category.load();
     jest.advanceTimersByTime(LOAD_MS);
-    category._showInterstitialAd();
-    category._showInterstitialAd();
+    category.show();
+    category.show();
     jest.advanceTimersByTime(0);
     expect(previewAdNetwork.presented()?.kind).toBe('interstitial');
 

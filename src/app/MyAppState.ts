@@ -4,6 +4,7 @@ import { StartupInterstitial, type SplashRelease } from '../ads/StartupInterstit
 import type { AdsSdk } from '../platform/ads';
 import type { AppStateReports } from '../platform/appState/types';
 import type { Clock } from '../platform/clock';
+import type { OwnedState } from '../state/useOwnedState';
 
 export interface AppAdvertising {
   readonly ads: AdsSdk;
@@ -20,7 +21,7 @@ export interface AppAdvertising {
  * The root state: made once when the app starts, lives as long as the process and starts the
  * advertising that belongs to the whole application.
  */
-export class _MyAppState {
+export class _MyAppState implements OwnedState {
   readonly startupInterstitial: StartupInterstitial;
   /** Set once by `initState`; it keeps the app's first app-open manager alive. */
   _appLifecycleReactor: AppLifecycleReactor | null = null;
@@ -33,9 +34,9 @@ export class _MyAppState {
     );
   }
 
-  /** Runs once, before the first build. */
+  /** Once, when the root is first in place; constructing starts nothing. */
   initState(): void {
-    this.startupInterstitial._createInterstitialAd();
+    this._createInterstitialAd();
     const { ads, appOpenUnitId, appState, clock } = this.advertising;
     this._appLifecycleReactor = createAppOpenAdvertising({
       ads,
@@ -43,6 +44,11 @@ export class _MyAppState {
       appState,
       clock,
     });
+  }
+
+  /** Requests the start-up interstitial, which releases the launch screen when it has an outcome. */
+  _createInterstitialAd(): void {
+    this.startupInterstitial.start();
   }
 
   /** When the root unmounts. The app-open advertising stays: nothing takes it down. */

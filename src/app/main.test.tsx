@@ -1,7 +1,8 @@
-import { render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
 import { adUnits, testDeviceIds } from '../config';
-import { MyApp, startAdsSdk } from './main';
+import { renderApp } from './__fixtures__/appDriver';
+import { startAdsSdk } from './main';
 import { previewAdNetwork } from '../platform/ads';
 
 beforeEach(() => {
@@ -16,7 +17,7 @@ afterEach(() => {
 describe('start-up', () => {
   it('configures the ads SDK with the one empty test device before the first ad request', async () => {
     startAdsSdk();
-    render(<MyApp />);
+    renderApp();
     const calls = previewAdNetwork.callLog().map((entry) => entry.call);
     expect(calls.slice(0, 2)).toEqual(['initialize', 'updateRequestConfiguration']);
     expect(calls.length).toBeGreaterThan(2);

@@ -1,26 +1,27 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
-import { useEffect, useState } from 'react';
+import { StrictMode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { adUnits, testDeviceIds } from '../config';
-import { adsSdk, applyAdScriptFromPageAddress, FullScreenAdHost } from '../platform/ads';
+import { testDeviceIds } from '../config';
+import { applyAdScriptFromPageAddress } from '../platform/ads';
 import { useDocumentLanguage } from '../platform/documentLanguage';
 import { useDeviceLocaleTag } from '../platform/locale';
-import { splashHolder } from '../platform/splash';
 import { AppLocaleProvider } from '../i18n/AppLocaleLanguage';
 import { isRightToLeft, resolveLocale } from '../i18n/locale';
-import { _MyAppState } from './MyAppState';
 import { ResolvedLanguageContext } from '../i18n/resolvedLanguage';
 import { colors, fontFamily } from '../ui/theme';
 import { categoryHeaderOptions } from '../features/category/categoryHeader';
 import { CATEGORY_SCREENS } from '../features/category/categoryScreens';
 import { GameDetailsScreen } from '../features/details/GameDetailsScreen';
 import { grid } from '../features/home/grid';
-import type { RootStackParamList } from './routes';
+import { useOwnedState } from '../state/useOwnedState';
 import { readingDirectionProps } from '../ui/readingDirection';
+import { _MyAppState } from './MyAppState';
+import type { RootStackParamList } from './routes';
+import { productionServices, useServices } from './services';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -42,17 +43,19 @@ const navigationTheme: Theme = {
 
 /** The root: theme, resolved locale and reading direction, the navigation stack with home first. */
 export function MyApp() {
-  const [root] = useState(() => {
-    const state = new _MyAppState({
-      ads: adsSdk,
-      splash: splashHolder,
-      startupUnitId: adUnits.startupInterstitial,
-      appOpenUnitId: adUnits.appOpen,
-    });
-    state.initState();
-    return state;
-  });
-  useEffect(() => () => root.dispose(), [root]);
+  const services = useServices();
+  useOwnedState(
+    () =>
+      new _MyAppState({
+        ads: services.ads,
+        splash: services.splash,
+        startupUnitId: services.adUnits.startupInterstitial,
+        appOpenUnitId: services.adUnits.appOpen,
+        appState: services.appState,
+        clock: services.clock,
+      }),
+  );
+  const { AdOverlay } = services;
   const language = resolveLocale(useDeviceLocaleTag());
   const rightToLeft = isRightToLeft(language);
   useDocumentLanguage(language, rightToLeft);
@@ -81,7 +84,7 @@ export function MyApp() {
                 />
               </Stack.Navigator>
             </NavigationContainer>
-            <FullScreenAdHost />
+            <AdOverlay />
           </View>
         </AppLocaleProvider>
       </ResolvedLanguageContext.Provider>
@@ -93,19 +96,26 @@ export function MyApp() {
  * Starts the ads SDK and hands it the request configuration, before any advertisement is requested.
  * Neither is awaited: start-up goes on regardless, and each advertisement handles its own failure.
  */
-export function startAdsSdk(): void {
+export function startAdsSdk({ ads, adUnits } = productionServices): void {
   applyAdScriptFromPageAddress(adUnits);
-  adsSdk.initialize().catch(() => undefined);
-  adsSdk
-    .updateRequestConfiguration({ testDeviceIdentifiers: testDeviceIds })
-    .catch(() => undefined);
+  ads.initialize().catch(() => undefined);
+  ads.updateRequestConfiguration({ testDeviceIdentifiers: testDeviceIds }).catch(() => undefined);
 }
 
 /** The entry point: hold the launch screen, start the ads SDK, hand the root to the toolkit. */
 export function main(): void {
-  splashHolder.hold();
+  productionServices.splash.hold();
   startAdsSdk();
-  registerRootComponent(MyApp);
+  registerRootComponent(App);
+}
+
+/** StrictMode checks the development build; it changes nothing in a release. */
+function App() {
+  return (
+    <StrictMode>
+      <MyApp />
+    </StrictMode>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -1,9 +1,8 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { GameModel } from '../catalogue/GameModel';
+import type { CategoryNumber } from '../catalogue/feeds';
 
-/** The category number, 1 to 6, that ties a home tile, a category screen and its feed together. */
-export type CategoryNumber = 1 | 2 | 3 | 4 | 5 | 6;
+export type { CategoryNumber };
 
 export const CATEGORY_NUMBERS: readonly CategoryNumber[] = [1, 2, 3, 4, 5, 6];
 
@@ -19,9 +18,11 @@ export const CATEGORY_ROUTES = {
 
 export type CategoryRoute = (typeof CATEGORY_ROUTES)[CategoryNumber];
 
+/** Every parameter is a plain key, so that a route can be written into an address and read back. */
 export type RootStackParamList = {
   grid: undefined;
-  GameDetailsScreen: { game: GameModel };
+  /** A deal of a category's feed, by its key within that feed. */
+  GameDetailsScreen: { category: CategoryNumber; deal: string };
 } & Record<CategoryRoute, undefined>;
 
 export type ScreenProps<Route extends keyof RootStackParamList> = NativeStackScreenProps<

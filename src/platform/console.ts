@@ -1,5 +1,9 @@
-/** The debug console: one plain line per diagnostic. Tests replace `write` to read the lines. */
-export const debugConsole = {
+/** The debug console: one plain line per diagnostic. */
+export interface DebugConsole {
+  write(line: string): void;
+}
+
+export const debugConsole: DebugConsole = {
   write(line: string): void {
     console.log(line);
   },

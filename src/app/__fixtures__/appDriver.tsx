@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StrictMode } from 'react';
 import { performance as realClock } from 'node:perf_hooks';
 import { setTimeout as realPause } from 'node:timers/promises';
 import type { ReactTestInstance } from 'react-test-renderer';
@@ -7,11 +8,26 @@ import { AppOpenAdManager } from '../../ads/AppOpenAdManager';
 import type { CategoryNumber } from '../../catalogue/feeds';
 import { adUnits, categoryNames, type AdRole } from '../../config';
 import { MyApp } from '../main';
+import { productionServices, ServicesProvider, type AppServices } from '../services';
 import { previewAdNetwork } from '../../platform/ads';
 import type { PreviewAdRecord } from '../../platform/ads/preview/registry';
 import type { AdScript, AdScriptStep } from '../../platform/ads/preview/script';
 import { pageVisibilityReports } from '../../platform/appState';
 import { CategoryScreenState } from '../../features/category/CategoryScreenState';
+
+/**
+ * The whole app as the entry point registers it, under StrictMode, with the production services
+ * except those the test hands in.
+ */
+export function renderApp(services: Partial<AppServices> = {}) {
+  return render(
+    <StrictMode>
+      <ServicesProvider services={{ ...productionServices, ...services }}>
+        <MyApp />
+      </ServicesProvider>
+    </StrictMode>,
+  );
+}
 
 /** Longer than any download from the local catalogue server takes. */
 const FEED_PATIENCE_MS = 5_000;
@@ -98,13 +114,16 @@ export class AppDriver {
   private readonly managerLoads = jest.spyOn(AppOpenAdManager.prototype, 'loadAd');
   private mounted = true;
 
-  private constructor() {
-    render(<MyApp />);
+  private constructor(services: Partial<AppServices>) {
+    renderApp(services);
   }
 
   /** Starts the app and lets its start-up run until the network has answered it. */
-  static async start({ startupMs = 1_000 }: { startupMs?: number } = {}): Promise<AppDriver> {
-    const app = new AppDriver();
+  static async start({
+    startupMs = 1_000,
+    services = {},
+  }: { startupMs?: number; services?: Partial<AppServices> } = {}): Promise<AppDriver> {
+    const app = new AppDriver(services);
     await advance(startupMs);
     return app;
   }

@@ -2,6 +2,7 @@ import { join } from 'node:path';
 import { setImmediate as nextRealTurn } from 'node:timers';
 import { runInThisContext } from 'node:vm';
 
+import { isToolkitStrictModeWarning } from '../../features/__fixtures__/toolkitWarnings';
 import { debugConsole } from '../../platform/console';
 import { takeLateUpdates } from './lateUpdateProbe';
 
@@ -48,7 +49,9 @@ export function watchAppHealth(): AppHealth {
   afterEach(async () => {
     // Node reports a rejection as unhandled once the turn that made it is over.
     await new Promise((resolve) => nextRealTurn(resolve));
-    const errors = consoleError.mock.calls.map((call: unknown[]) => call.map(String).join(' '));
+    const errors = consoleError.mock.calls
+      .map((call: unknown[]) => call.map(String).join(' '))
+      .filter((message) => !isToolkitStrictModeWarning(message));
     const late = takeLateUpdates()
       .map(({ hook, stack }) => ({ hook, from: appFrames(stack) }))
       .filter(({ from }) => from.length > 0)

@@ -39,11 +39,14 @@ export function renderTestApp({
   const feed = new ScriptedFeed<GameModel[]>();
   const navigation = createNavigationContainerRef<RootStackParamList>();
   const states: CategoryScreenState[] = [];
-  const createState = () => {
-    const state = new CategoryScreenState(FEED_URL, { ...options, loadFeed: feed.load });
-    states.push(state);
-    return state;
-  };
+  // React may construct a state and drop it unused: a state counts once the screen starts it.
+  class RecordedState extends CategoryScreenState {
+    override initState(): void {
+      states.push(this);
+      super.initState();
+    }
+  }
+  const createState = () => new RecordedState(FEED_URL, { ...options, loadFeed: feed.load });
   render(
     <ScreenProviders language={language}>
       <NavigationContainer ref={navigation}>
@@ -58,8 +61,11 @@ export function renderTestApp({
           <Stack.Screen name="cayegorytree" options={categoryHeaderOptions}>
             {(props) => (
               <CategoryScreen
+                category={3}
                 createState={createState}
-                openDetails={(game) => props.navigation.push('GameDetailsScreen', { game })}
+                openDetails={(deal) =>
+                  props.navigation.push('GameDetailsScreen', { category: 3, deal })
+                }
               />
             )}
           </Stack.Screen>

@@ -1,5 +1,7 @@
-import type { ReactNode } from 'react';
+import { StrictMode, type ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { productionServices, ServicesProvider, type AppServices } from '../../app/services';
 
 import { AppLocaleProvider } from '../../i18n/AppLocaleLanguage';
 import type { SupportedLanguage } from '../../i18n/locale';
@@ -8,21 +10,30 @@ import { ResolvedLanguageContext } from '../../i18n/resolvedLanguage';
 /** A phone's safe areas: a status bar above and a gesture bar below. */
 export const PHONE_INSETS = { top: 24, left: 0, right: 0, bottom: 16 };
 
-/** What the root gives every screen: safe areas, the resolved language and its texts. */
+/**
+ * What the root gives every screen: StrictMode, the services (the production ones unless the test
+ * hands in its own), safe areas, the resolved language and its texts.
+ */
 export function ScreenProviders({
   language = 'en',
+  services,
   children,
 }: {
   language?: SupportedLanguage;
+  services?: Partial<AppServices>;
   children: ReactNode;
 }) {
   return (
-    <SafeAreaProvider
-      initialMetrics={{ frame: { x: 0, y: 0, width: 360, height: 740 }, insets: PHONE_INSETS }}
-    >
-      <ResolvedLanguageContext.Provider value={language}>
-        <AppLocaleProvider language={language}>{children}</AppLocaleProvider>
-      </ResolvedLanguageContext.Provider>
-    </SafeAreaProvider>
+    <StrictMode>
+      <ServicesProvider services={{ ...productionServices, ...services }}>
+        <SafeAreaProvider
+          initialMetrics={{ frame: { x: 0, y: 0, width: 360, height: 740 }, insets: PHONE_INSETS }}
+        >
+          <ResolvedLanguageContext.Provider value={language}>
+            <AppLocaleProvider language={language}>{children}</AppLocaleProvider>
+          </ResolvedLanguageContext.Provider>
+        </SafeAreaProvider>
+      </ServicesProvider>
+    </StrictMode>
   );
 }

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
+import type { RootStackParamList } from '../../app/routes';
+import { productionServices } from '../../app/services';
 import type { GameModel } from '../../catalogue/GameModel';
 import { deal, deals } from '../__fixtures__/deals';
 import { seededRandom } from '../__fixtures__/scripted';
@@ -189,8 +191,10 @@ describe('category screen', () => {
     ]);
     fireEvent.press(screen.getByRole('button', { name: '-2%, Kettle' }));
     expect(app.navigation.getCurrentRoute()?.name).toBe('GameDetailsScreen');
-    expect(app.navigation.getCurrentRoute()?.params).toEqual({
-      game: expect.objectContaining({ productDesc: 'Kettle' }),
-    });
+    const params = app.navigation.getCurrentRoute()
+      ?.params as RootStackParamList['GameDetailsScreen'];
+    expect(params).toEqual({ category: 3, deal: expect.any(String) });
+    expect(productionServices.shelf.find(3, params.deal)?.game.productDesc).toBe('Kettle');
+    expect(screen.getByTestId('details-screen')).toBeTruthy();
   });
 });

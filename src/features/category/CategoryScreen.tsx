@@ -1,7 +1,10 @@
-import { useCallback, useEffect, useReducer, useState } from 'react';
+import { useCallback, useEffect } from 'react';
 import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import type { GameModel } from '../../catalogue/GameModel';
+import { useServices } from '../../app/services';
+import type { ListedDeal } from '../../catalogue/dealKeys';
+import type { CategoryNumber } from '../../catalogue/feeds';
+import { useOwnedState } from '../../state/useOwnedState';
 import { AppLocaleLanguage, useAppLocaleLanguage } from '../../i18n/AppLocaleLanguage';
 import { useIsRightToLeft, useResolvedLanguage } from '../../i18n/resolvedLanguage';
 import { colors } from '../../ui/theme';
@@ -10,12 +13,13 @@ import { gridLayout } from '../../ui/gridLayout';
 import { readingDirectionProps } from '../../ui/readingDirection';
 import type { CategoryScreenState } from './CategoryScreenState';
 import { DealTile } from './DealTile';
-import { dealKey } from './dealKey';
 
 interface Props {
-  /** Called once, when the screen is first inserted. */
+  category: CategoryNumber;
+  /** Makes the screen's state; it only constructs. */
   createState(): CategoryScreenState;
-  openDetails(game: GameModel): void;
+  /** Opens the details page of a deal, by its key. */
+  openDetails(deal: string): void;
 }
 
 const GRID_MARGIN = 10;
@@ -26,34 +30,32 @@ const TILE_RULE = { maxTileWidth: 200, columnGap: 10, aspectRatio: 0.75 } as con
  * The deals of one category as a grid of tiles, in a new random order at every redraw. Before the
  * feed arrives the grid is empty; a failed download says so and offers to try again.
  */
-export function CategoryScreen({ createState, openDetails }: Props) {
-  const [state] = useState(createState);
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
+export function CategoryScreen({ category, createState, openDetails }: Props) {
+  const [state, { status, deals }] = useOwnedState(createState);
+  const { shelf } = useServices();
   const { width, height } = useWindowDimensions();
   const language = useResolvedLanguage();
   const rightToLeft = useIsRightToLeft();
   const texts = useAppLocaleLanguage();
 
-  useEffect(() => {
-    const unsubscribe = state.subscribe(redraw);
-    state.initState();
-    return () => {
-      unsubscribe();
-      state.dispose();
-    };
-  }, [state]);
-
+  // Effects run in order: the state is initialised before its first dependency change.
   useEffect(() => {
     state.didChangeDependencies(width);
   }, [state, width, language]);
 
+  // The details pages above this screen find its deals on the shelf while it is open.
+  useEffect(() => shelf.put(category, deals), [shelf, category, deals]);
+
   const open = useCallback(
-    (game: GameModel) => state.tapTile(game, openDetails),
+    (deal: ListedDeal) => {
+      state._showInterstitialAd();
+      openDetails(deal.key);
+    },
     [state, openDetails],
   );
 
-  state.shuffle(state._products);
-  const products = [...state._products];
+  // A new order at every redraw, of a copy: the state's own list is never changed by a render.
+  const shown = state.shuffle([...deals]);
   const layout = gridLayout(width - 2 * GRID_MARGIN, TILE_RULE);
   const rowLength = layout.tileHeight + ROW_GAP;
   // Every redraw reshuffles, so every tile in the render window is new: the window holds the rows
@@ -63,7 +65,7 @@ export function CategoryScreen({ createState, openDetails }: Props) {
 
   return (
     <View style={styles.page} testID="category-screen">
-      {state.status === 'failed' ? (
+      {status === 'failed' ? (
         <View style={styles.failure}>
           <AppText style={styles.failureText}>
             {AppLocaleLanguage.of(texts, 'failedToFetchData')}
@@ -83,12 +85,12 @@ export function CategoryScreen({ createState, openDetails }: Props) {
           <FlatList
             key={`columns-${layout.columns}`}
             testID="deal-grid"
-            data={products}
+            data={shown}
             numColumns={layout.columns}
-            keyExtractor={dealKey}
+            keyExtractor={keyOf}
             renderItem={({ item }) => (
               <DealTile
-                game={item}
+                deal={item}
                 width={layout.tileWidth}
                 height={layout.tileHeight}
                 onPress={open}
@@ -111,6 +113,8 @@ export function CategoryScreen({ createState, openDetails }: Props) {
     </View>
   );
 }
+
+const keyOf = (deal: ListedDeal) => deal.key;
 
 function RowGap() {
   return <View style={styles.rowGap} />;

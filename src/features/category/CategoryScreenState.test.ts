@@ -154,13 +154,23 @@ describe('the feed download', () => {
   });
 });
 
-describe('tapTile', () => {
-  it('opens the details of the tapped record', () => {
-    const { state } = stateWith();
-    const [record] = deals(1);
-    const openDetails = jest.fn();
-    state.tapTile(record as GameModel, openDetails);
-    expect(openDetails).toHaveBeenCalledWith(record);
+describe('the snapshot', () => {
+  it('lists the delivered records in feed order, keyed, and stays the same object until a change', async () => {
+    const { state, feed } = stateWith();
+    state.initState();
+    const loading = state.getSnapshot();
+    expect(state.getSnapshot()).toBe(loading);
+    const list = deals(3);
+    feed.latest.resolve(list);
+    await flush();
+    const loaded = state.getSnapshot();
+    expect(loaded).not.toBe(loading);
+    expect(loaded.status).toBe('loaded');
+    expect(loaded.deals.map((deal) => deal.game)).toEqual(list);
+    expect(new Set(loaded.deals.map((deal) => deal.key)).size).toBe(3);
+    // What a view shuffles is its own copy.
+    state.shuffle([...loaded.deals]);
+    expect(state.getSnapshot().deals.map((deal) => deal.game)).toEqual(list);
   });
 });
 
@@ -209,17 +219,13 @@ describe('advertising of a category screen', () => {
     expect(state.banner._bannerAd).not.toBeNull();
   });
 
-  it('shows the interstitial on the tap that makes the count even, opening the details at once', async () => {
+  it('shows the interstitial on the tap that makes the count even', async () => {
     const { state } = stateWith();
     state.initState();
     await jest.advanceTimersByTimeAsync(1000);
-    const opened: GameModel[] = [];
-    const [first, second] = deals(2);
-    if (!first || !second) throw new Error('two deals expected');
+    state._showInterstitialAd();
     const before = previewAdNetwork.presented();
-    state.tapTile(first, (game) => opened.push(game));
-    state.tapTile(second, (game) => opened.push(game));
-    expect(opened).toEqual([first, second]);
+    state._showInterstitialAd();
     expect(before).toBeNull();
     expect(previewAdNetwork.presented()?.unitId).toBe(adUnits.categoryInterstitial);
     previewAdNetwork.dismissPresented();

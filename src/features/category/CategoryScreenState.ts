@@ -3,43 +3,67 @@ import { createAppOpenAdvertising } from '../../ads/appOpenAdvertising';
 import { CategoryBanner } from '../../ads/CategoryBanner';
 import { CategoryInterstitial } from '../../ads/CategoryInterstitial';
 import { ApiService } from '../../catalogue/ApiService';
+import { listDeals, type ListedDeal } from '../../catalogue/dealKeys';
 import type { GameModel } from '../../catalogue/GameModel';
-import { adUnits } from '../../config';
+import { adUnits as builtUnits } from '../../config';
 import { adsSdk, type AdsSdk } from '../../platform/ads';
-import { debugConsole } from '../../platform/console';
+import type { AppStateReports } from '../../platform/appState/types';
+import type { Clock } from '../../platform/clock';
+import { debugConsole, type DebugConsole } from '../../platform/console';
 import { systemRandom, type RandomSource } from '../../platform/random';
+import { Notifier } from '../../state/Notifier';
+import type { Observable, OwnedState } from '../../state/useOwnedState';
 
 export interface CategoryStateOptions {
   readonly ads?: AdsSdk;
+  readonly adUnits?: Readonly<
+    Record<'categoryInterstitial' | 'categoryBanner' | 'appOpen', string>
+  >;
   /** Downloads the records of the feed at an address; a new download at every call. */
   readonly loadFeed?: (feedUrl: string) => Promise<GameModel[]>;
   readonly random?: RandomSource;
-  readonly console?: Pick<typeof debugConsole, 'write'>;
+  readonly console?: DebugConsole;
+  readonly appState?: AppStateReports;
+  readonly clock?: Clock;
 }
 
 /** What the page shows besides its tiles. */
 export type FeedStatus = 'loading' | 'loaded' | 'failed';
 
+/** What the screen draws from: the feed's deals in feed order, and where the download stands. */
+export interface CategorySnapshot {
+  readonly status: FeedStatus;
+  readonly deals: readonly ListedDeal[];
+}
+
 const downloadFeed = (url: string): Promise<GameModel[]> => new ApiService(url).fetchData();
 
 /**
- * The state of a category screen: its deals, in display order, and the download that delivers them.
- * It knows nothing of React; the screen subscribes and redraws when told. After `dispose` it tells
- * no one anything, so a feed that arrives after the screen has closed is simply dropped.
+ * The state of a category screen: its deals and the download that delivers them, its interstitial,
+ * its banner and its app-open advertising. It knows nothing of React; its view redraws from its
+ * snapshots. After `dispose` it tells no one anything, so a feed that arrives after the screen has
+ * closed is simply dropped.
  */
-export class CategoryScreenState {
+export class CategoryScreenState implements OwnedState, Observable<CategorySnapshot> {
   readonly feedUrl: string;
-  /** Replaced whole by the feed's list; after that reordered in place by `shuffle`. */
+  /** Replaced whole by the feed's list, which is never reordered: each redraw shuffles a copy. */
   _products: GameModel[] = [];
+  private _deals: readonly ListedDeal[] = [];
   private _status: FeedStatus = 'loading';
   private _disposed = false;
   /** Only the newest download may store its outcome. */
   private _download = 0;
-  private readonly _listeners = new Set<() => void>();
+  private readonly _changes = new Notifier<CategorySnapshot>(() => ({
+    status: this._status,
+    deals: this._deals,
+  }));
   private readonly _loadFeed: (feedUrl: string) => Promise<GameModel[]>;
   private readonly _random: RandomSource;
-  private readonly _console: Pick<typeof debugConsole, 'write'>;
+  private readonly _console: DebugConsole;
   private readonly _ads: AdsSdk;
+  private readonly _appOpenUnit: string;
+  private readonly _appState: AppStateReports | undefined;
+  private readonly _clock: Clock | undefined;
   /** The interstitial kept ready for tile taps. */
   readonly interstitial: CategoryInterstitial;
   /** The banner requested at every dependency change; never placed on the page. */
@@ -47,25 +71,26 @@ export class CategoryScreenState {
   /** This screen's app-open advertising; it outlives the screen, as nothing takes it down. */
   _appLifecycleReactor: AppLifecycleReactor | null = null;
 
-  /** `feedUrl` is the address of this category's feed document. */
+  readonly subscribe = this._changes.subscribe;
+  readonly getSnapshot = this._changes.getSnapshot;
+
+  /** `feedUrl` is the address of this category's feed document. Constructing starts nothing. */
   constructor(feedUrl: string, options: CategoryStateOptions = {}) {
+    const units = options.adUnits ?? builtUnits;
     this.feedUrl = feedUrl;
     this._loadFeed = options.loadFeed ?? downloadFeed;
     this._random = options.random ?? systemRandom;
     this._console = options.console ?? debugConsole;
     this._ads = options.ads ?? adsSdk;
-    this.interstitial = new CategoryInterstitial(this._ads, adUnits.categoryInterstitial);
-    this.banner = new CategoryBanner(this._ads, adUnits.categoryBanner, () => this._notify());
+    this._appOpenUnit = units.appOpen;
+    this._appState = options.appState;
+    this._clock = options.clock;
+    this.interstitial = new CategoryInterstitial(this._ads, units.categoryInterstitial);
+    this.banner = new CategoryBanner(this._ads, units.categoryBanner, () => this._changes.notify());
   }
 
   get status(): FeedStatus {
     return this._status;
-  }
-
-  /** Listens for redraw requests; returns the way to stop listening. */
-  subscribe(listener: () => void): () => void {
-    this._listeners.add(listener);
-    return () => this._listeners.delete(listener);
   }
 
   /**
@@ -73,10 +98,12 @@ export class CategoryScreenState {
    * app-open advertising, and start the download, which is not awaited.
    */
   initState(): void {
-    this.interstitial._createInterstitialAd();
+    this._createInterstitialAd();
     this._appLifecycleReactor = createAppOpenAdvertising({
       ads: this._ads,
-      adUnitId: adUnits.appOpen,
+      adUnitId: this._appOpenUnit,
+      appState: this._appState,
+      clock: this._clock,
     });
     void this.createList();
   }
@@ -86,16 +113,20 @@ export class CategoryScreenState {
    * changes: a new banner for the new width.
    */
   didChangeDependencies(screenWidth: number): void {
-    void this.banner._loadAd(screenWidth);
+    void this._loadAd(screenWidth);
   }
 
-  /**
-   * A tile was tapped: the interstitial may cover the display, and the details page for its record
-   * opens at once beneath it.
-   */
-  tapTile(game: GameModel, openDetails: (game: GameModel) => void): void {
-    this.interstitial._showInterstitialAd();
-    openDetails(game);
+  _createInterstitialAd(): void {
+    this.interstitial.load();
+  }
+
+  /** The interstitial part of a tile tap; the screen then opens the details page at once. */
+  _showInterstitialAd(): void {
+    this.interstitial.show();
+  }
+
+  _loadAd(screenWidth: number): Promise<void> {
+    return this.banner.load(screenWidth);
   }
 
   /** Once, when the screen leaves the navigation stack; the app-open advertising stays. */
@@ -103,7 +134,7 @@ export class CategoryScreenState {
     this.banner.dispose();
     this.interstitial.dispose();
     this._disposed = true;
-    this._listeners.clear();
+    this._changes.close();
   }
 
   /**
@@ -117,20 +148,21 @@ export class CategoryScreenState {
       const products = await this._loadFeed(this.feedUrl);
       if (download !== this._download || this._disposed) return;
       this._products = products;
+      this._deals = listDeals(products);
       this._status = 'loaded';
     } catch (error) {
       this._console.write(`Failed to fetch the feed ${this.feedUrl}: ${String(error)}`);
       if (download !== this._download || this._disposed) return;
       this._status = 'failed';
     }
-    this._notify();
+    this._changes.notify();
   }
 
   /** From the failure display: starts a new download in the same screen. */
   retry(): void {
     if (this._status !== 'failed' || this._disposed) return;
     this._status = 'loading';
-    this._notify();
+    this._changes.notify();
     void this.createList();
   }
 
@@ -143,10 +175,5 @@ export class CategoryScreenState {
       items[j] = item;
     }
     return items;
-  }
-
-  private _notify(): void {
-    if (this._disposed) return;
-    this._listeners.forEach((listener) => listener());
   }
 }

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { GameModel } from '../../catalogue/GameModel';
+import type { ListedDeal } from '../../catalogue/dealKeys';
 import { NetworkPicture } from '../../platform/picture';
 import { colors } from '../../ui/theme';
 import { AppText } from '../../ui/AppText';
@@ -11,10 +11,10 @@ import { readingDirectionProps } from '../../ui/readingDirection';
 import { dealName } from './dealName';
 
 interface Props {
-  game: GameModel;
+  deal: ListedDeal;
   width: number;
   height: number;
-  onPress(game: GameModel): void;
+  onPress(deal: ListedDeal): void;
 }
 
 const RADIUS = 15;
@@ -25,11 +25,12 @@ const leftToRight = readingDirectionProps(false);
  * One deal of a category: its picture stretched over the whole tile (a person icon when it has no
  * picture address) and its discount in a badge at the top-left corner.
  */
-export const DealTile = memo(function DealTile({ game, width, height, onPress }: Props) {
+export const DealTile = memo(function DealTile({ deal, width, height, onPress }: Props) {
+  const { game } = deal;
   const name = dealName(game);
   return (
     <Pressable
-      onPress={() => onPress(game)}
+      onPress={() => onPress(deal)}
       android_ripple={{ color: 'rgba(0, 0, 0, 0.12)', foreground: true }}
       accessibilityRole="button"
       accessibilityLabel={name}

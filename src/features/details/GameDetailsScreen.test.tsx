@@ -11,6 +11,7 @@ import type { LinkLauncher } from './shopLink';
 import { deal } from '../__fixtures__/deals';
 import { PHONE_INSETS, ScreenProviders } from '../__fixtures__/providers';
 import { renderTestApp } from '../__fixtures__/TestApp';
+import { isToolkitStrictModeWarning } from '../__fixtures__/toolkitWarnings';
 
 const lamp = deal({
   'Image Url': 'https://pictures.example/lamp.jpg',
@@ -30,7 +31,9 @@ beforeEach(() => {
 
 afterEach(() => {
   jest.useRealTimers();
-  const errors = consoleError.mock.calls.map(([message]) => String(message));
+  const errors = consoleError.mock.calls
+    .map((call: unknown[]) => call.map(String).join(' '))
+    .filter((message) => !isToolkitStrictModeWarning(message));
   consoleError.mockRestore();
   expect(errors).toEqual([]);
 });
@@ -45,13 +48,11 @@ async function renderPage(
   const lines: string[] = [];
   const onBack = jest.fn();
   render(
-    <ScreenProviders language={language}>
-      <GameDetailsPage
-        game={game}
-        onBack={onBack}
-        launcher={launcher}
-        console={{ write: (line) => lines.push(line) }}
-      />
+    <ScreenProviders
+      language={language}
+      services={{ launcher, console: { write: (line) => lines.push(line) } }}
+    >
+      <GameDetailsPage game={game} onBack={onBack} />
     </ScreenProviders>,
   );
   // The icon font and the picture settle their loads.
@@ -256,6 +257,8 @@ describe('the details native advertisement', () => {
     expect(screen.getByText('A lamp')).toBeTruthy();
 
     screen.unmount();
+    // Disposal follows the unmount by a microtask (a StrictMode remount would take the page back).
+    await act(async () => undefined);
     expect(native()[0]?.isDisposed).toBe(true);
   });
 });

@@ -1,14 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useReducer, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { DetailsNativeAd } from '../../ads/DetailsNativeAd';
+import { CATEGORY_ROUTES, type ScreenProps } from '../../app/routes';
+import { useServices } from '../../app/services';
 import type { GameModel } from '../../catalogue/GameModel';
-import { adUnits } from '../../config';
-import { adsSdk, type AdsSdk } from '../../platform/ads';
-import { debugConsole } from '../../platform/console';
-import { urlLauncher } from '../../platform/launcher';
 import { NetworkPicture, type PictureSize } from '../../platform/picture';
 import { useAccessibilityLabels } from '../../i18n/accessibilityLabels';
 import { AppLocaleLanguage, useAppLocaleLanguage } from '../../i18n/AppLocaleLanguage';
@@ -17,8 +14,9 @@ import { AppText } from '../../ui/AppText';
 import { DelayedReveal } from '../../ui/DelayedReveal';
 import { imageLoadProgress } from '../../ui/imageLoadProgress';
 import { readingDirectionProps } from '../../ui/readingDirection';
-import type { ScreenProps } from '../../app/routes';
-import { launchShopLink, type LinkLauncher } from './shopLink';
+import { useOwnedState } from '../../state/useOwnedState';
+import { _GameDetailsScreenState } from './GameDetailsScreenState';
+import { launchShopLink } from './shopLink';
 
 const FACTS_DELAY_MS = 3000;
 const SHOP_DELAY_MS = 4000;
@@ -27,30 +25,23 @@ const PROGRESS_HEIGHT = 48;
 /** The back button keeps to the top-left corner whatever the reading direction. */
 const leftToRight = readingDirectionProps(false);
 
-/** The details page of the deal that a category tile opened. */
+/**
+ * The details page of a deal that a category tile opened, named by its category and its key. The
+ * category screen below it holds the deal; when it holds it no longer, the category opens instead.
+ */
 export function GameDetailsScreen({ navigation, route }: ScreenProps<'GameDetailsScreen'>) {
-  return <GameDetailsPage game={route.params.game} onBack={() => navigation.goBack()} />;
+  const { category, deal } = route.params;
+  const listed = useServices().shelf.find(category, deal);
+  const missing = listed === undefined;
+  useEffect(() => {
+    if (missing) navigation.replace(CATEGORY_ROUTES[category]);
+  }, [missing, navigation, category]);
+  return listed ? <GameDetailsPage game={listed.game} onBack={() => navigation.goBack()} /> : null;
 }
 
 interface PageProps {
   game: GameModel;
   onBack(): void;
-  launcher?: LinkLauncher;
-  console?: Pick<typeof debugConsole, 'write'>;
-  ads?: AdsSdk;
-}
-
-/**
- * The page's state: its native advertisement, requested when the page opens, held but never
- * placed, and released when the page closes. Its arrival redraws the page, which changes nothing.
- */
-function useDetailsNativeAd(ads: AdsSdk): void {
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
-  const [nativeAd] = useState(() => new DetailsNativeAd(ads, adUnits.detailsNative, redraw));
-  useEffect(() => {
-    nativeAd.initState();
-    return () => nativeAd.dispose();
-  }, [nativeAd]);
 }
 
 /**
@@ -58,14 +49,10 @@ function useDetailsNativeAd(ads: AdsSdk): void {
  * seconds after the page opens, the shop bar, the facts row and the description. The page scrolls
  * as a whole; it starts under the status bar and keeps clear of the other system areas.
  */
-export function GameDetailsPage({
-  game,
-  onBack,
-  launcher = urlLauncher,
-  console = debugConsole,
-  ads = adsSdk,
-}: PageProps) {
-  useDetailsNativeAd(ads);
+export function GameDetailsPage({ game, onBack }: PageProps) {
+  const { ads, adUnits, launcher, console } = useServices();
+  // The native advertisement is the page's own: requested when it opens, released when it closes.
+  useOwnedState(() => new _GameDetailsScreenState(ads, adUnits.detailsNative));
   const insets = useSafeAreaInsets();
   const texts = useAppLocaleLanguage();
   const shopNow = AppLocaleLanguage.of(texts, 'shopNow');

@@ -89,6 +89,7 @@ describe('InlineBannerHome', () => {
     renderInHalf();
     await advance(LOAD_MS);
     screen.unmount();
+    await act(async () => undefined);
     expect(previewAdNetwork.ads().map((ad) => ad.isDisposed)).toEqual([true]);
   });
 });

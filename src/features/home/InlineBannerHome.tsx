@@ -1,9 +1,9 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Dimensions, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { adsSdk } from '../../platform/ads';
+import { homeBannerWidth, _InlineBannerHomeState } from '../../ads/InlineBannerHomeState';
+import { useServices } from '../../app/services';
+import { useOwnedState } from '../../state/useOwnedState';
 import { colors } from '../../ui/theme';
-import { _InlineBannerHomeState } from '../../ads/InlineBannerHomeState';
 
 const BOX_MARGIN = 8;
 
@@ -20,23 +20,15 @@ export interface InlineBannerHomeProps {
  * size is known.
  */
 export function InlineBannerHome({ adUnitId }: InlineBannerHomeProps) {
+  const { ads } = useServices();
   // Made once: a later unit, like a later width, requests nothing new.
-  const [state] = useState(
-    () => new _InlineBannerHomeState(adUnitId, { ads: adsSdk, screenWidth }),
+  const [, { bannerAd: banner, shownSize: size }] = useOwnedState(
+    () => new _InlineBannerHomeState(adUnitId, { ads, screenWidth }),
   );
-  useSyncExternalStore(state.subscribe, () => state.version);
-  // Redraws on rotation, so that the box follows the width.
-  useWindowDimensions();
-
-  useEffect(() => {
-    state.initState();
-    return () => state.dispose();
-  }, [state]);
-
-  const banner = state._bannerAd;
-  const size = state._bannerLoaded ? state._bannerSize : null;
+  // The box follows the width, also after a rotation.
+  const { width } = useWindowDimensions();
   return (
-    <View style={[styles.box, { width: state._adWidth }]} testID="home-banner">
+    <View style={[styles.box, { width: homeBannerWidth(width) }]} testID="home-banner">
       {banner ? <banner.View style={size ?? styles.hidden} /> : null}
       {size ? null : <View style={styles.placeholder} testID="home-banner-placeholder" />}
     </View>

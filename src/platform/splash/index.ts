@@ -1,10 +1,12 @@
+import type { SplashHolder } from './types';
+
 /**
  * Web launch screen: an overlay that public/index.html draws before any script runs, so nothing the
  * app draws shows until it is released. Releasing twice, or without an overlay, does nothing.
  */
 const LAUNCH_SCREEN_ID = 'launch-screen';
 
-export const splashHolder = {
+export const splashHolder: SplashHolder = {
   hold(): void {
     // The overlay is part of the page from its first byte; there is nothing to take.
   },

@@ -1,6 +1,6 @@
-import { adsSdk, previewAdNetwork } from '../platform/ads';
-import type { AdScriptStep } from '../platform/ads/preview/script';
-import { DetailsNativeAd } from './DetailsNativeAd';
+import { adsSdk, previewAdNetwork } from '../../platform/ads';
+import type { AdScriptStep } from '../../platform/ads/preview/script';
+import { _GameDetailsScreenState } from './GameDetailsScreenState';
 
 const UNIT = 'ca-app-pub-0000000000000000/1000000006';
 const LOAD_MS = 300;
@@ -15,7 +15,8 @@ afterEach(() => jest.useRealTimers());
 function openDetails(step: AdScriptStep = { kind: 'load' }) {
   previewAdNetwork.script(UNIT, [step]);
   const redraw = jest.fn();
-  const nativeAd = new DetailsNativeAd(adsSdk, UNIT, redraw);
+  const nativeAd = new _GameDetailsScreenState(adsSdk, UNIT);
+  nativeAd.subscribe(redraw);
   nativeAd.initState();
   return { nativeAd, redraw };
 }

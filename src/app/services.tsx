@@ -1,0 +1,70 @@
+import { createContext, useContext, type ComponentType, type ReactNode } from 'react';
+
+import { ApiService } from '../catalogue/ApiService';
+import { DealShelf } from '../catalogue/DealShelf';
+import type { GameModel } from '../catalogue/GameModel';
+import { adUnits, feedBase, type AdRole } from '../config';
+import type { LinkLauncher } from '../features/details/shopLink';
+import { adsSdk, FullScreenAdHost, type AdsSdk } from '../platform/ads';
+import { appStateReports } from '../platform/appState';
+import type { AppStateReports } from '../platform/appState/types';
+import { systemClock, type Clock } from '../platform/clock';
+import { debugConsole, type DebugConsole } from '../platform/console';
+import { urlLauncher } from '../platform/launcher';
+import { systemRandom, type RandomSource } from '../platform/random';
+import { splashHolder } from '../platform/splash';
+import type { SplashHolder } from '../platform/splash/types';
+
+/**
+ * Everything the app reaches outside itself, in one place: production code takes the defaults,
+ * tests hand in their own through `ServicesProvider`.
+ */
+export interface AppServices {
+  readonly ads: AdsSdk;
+  /** Draws full-screen ads where the platform leaves that to the app (the web preview). */
+  readonly AdOverlay: ComponentType;
+  readonly adUnits: Readonly<Record<AdRole, string>>;
+  /** The location under which the six feeds lie. */
+  readonly feedBase: string;
+  /** Downloads the records of the feed at an address; a new download at every call. */
+  readonly loadFeed: (feedUrl: string) => Promise<GameModel[]>;
+  /** The deals of the category screens that are open, for the details pages above them. */
+  readonly shelf: DealShelf;
+  readonly appState: AppStateReports;
+  readonly clock: Clock;
+  readonly random: RandomSource;
+  readonly console: DebugConsole;
+  readonly launcher: LinkLauncher;
+  readonly splash: SplashHolder;
+}
+
+export const productionServices: AppServices = {
+  ads: adsSdk,
+  AdOverlay: FullScreenAdHost,
+  adUnits,
+  feedBase,
+  loadFeed: (feedUrl) => new ApiService(feedUrl).fetchData(),
+  shelf: new DealShelf(),
+  appState: appStateReports,
+  clock: systemClock,
+  random: systemRandom,
+  console: debugConsole,
+  launcher: urlLauncher,
+  splash: splashHolder,
+};
+
+const ServicesContext = createContext<AppServices>(productionServices);
+
+export function ServicesProvider({
+  services,
+  children,
+}: {
+  services: AppServices;
+  children?: ReactNode;
+}) {
+  return <ServicesContext value={services}>{children}</ServicesContext>;
+}
+
+export function useServices(): AppServices {
+  return useContext(ServicesContext);
+}

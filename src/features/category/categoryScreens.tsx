@@ -1,0 +1,65 @@
+import { useCallback } from 'react';
+
+import { feedUrl } from '../../catalogue/feeds';
+import {
+  CATEGORY_ROUTES,
+  type CategoryNumber,
+  type CategoryRoute,
+  type ScreenProps,
+} from '../../app/routes';
+import { useServices } from '../../app/services';
+import { CategoryScreen } from './CategoryScreen';
+import { CategoryScreenState } from './CategoryScreenState';
+
+/**
+ * The state class of one category: the shared state bound to that category's feed, with what the
+ * app's services give it.
+ */
+function categoryState(category: CategoryNumber) {
+  return class extends CategoryScreenState {
+    constructor(services: ReturnType<typeof useServices>) {
+      super(feedUrl(services.feedBase, category), services);
+    }
+  };
+}
+
+export class _categoryoneState extends categoryState(1) {}
+export class _categorytwoState extends categoryState(2) {}
+export class _cayegorytreeState extends categoryState(3) {}
+export class _categoryforState extends categoryState(4) {}
+export class _categoryfiveState extends categoryState(5) {}
+export class _categorysixState extends categoryState(6) {}
+
+type CategoryStateClass = ReturnType<typeof categoryState>;
+
+/** The screen of one category: a fresh state of its class for every screen instance. */
+function categoryScreen(category: CategoryNumber, State: CategoryStateClass) {
+  return function CategoryRouteScreen({ navigation }: ScreenProps<CategoryRoute>) {
+    const services = useServices();
+    const createState = useCallback(() => new State(services), [services]);
+    const openDetails = useCallback(
+      (deal: string) => navigation.push('GameDetailsScreen', { category, deal }),
+      [navigation],
+    );
+    return (
+      <CategoryScreen category={category} createState={createState} openDetails={openDetails} />
+    );
+  };
+}
+
+export const categoryone = categoryScreen(1, _categoryoneState);
+export const categorytwo = categoryScreen(2, _categorytwoState);
+export const cayegorytree = categoryScreen(3, _cayegorytreeState);
+export const categoryfor = categoryScreen(4, _categoryforState);
+export const categoryfive = categoryScreen(5, _categoryfiveState);
+export const categorysix = categoryScreen(6, _categorysixState);
+
+/** The six category screens under their route names, in category order. */
+export const CATEGORY_SCREENS = [
+  { route: CATEGORY_ROUTES[1], component: categoryone },
+  { route: CATEGORY_ROUTES[2], component: categorytwo },
+  { route: CATEGORY_ROUTES[3], component: cayegorytree },
+  { route: CATEGORY_ROUTES[4], component: categoryfor },
+  { route: CATEGORY_ROUTES[5], component: categoryfive },
+  { route: CATEGORY_ROUTES[6], component: categorysix },
+] as const;
