@@ -1,4 +1,4 @@
-import { adsSdk, previewAdNetwork } from '../platform/ads';
+import { adsSdk, previewAdNetwork } from '../platform/ads/__fixtures__/previewAds';
 import type { AdScript } from '../platform/ads/preview/script';
 import { FakeClock, HOUR_MICROS, MINUTE_MICROS } from './__fixtures__/fakeClock';
 import { AppOpenAdManager, MAX_CACHE_DURATION_MICROS } from './AppOpenAdManager';

@@ -1,4 +1,4 @@
-import { adsSdk, previewAdNetwork } from '../platform/ads';
+import { adsSdk, previewAdNetwork } from '../platform/ads/__fixtures__/previewAds';
 import type { AdScript } from '../platform/ads/preview/script';
 import { debugConsole } from '../platform/console';
 import { AdsCounter, adsCounter } from './adsCounter';

@@ -1,4 +1,4 @@
-import { adsSdk, previewAdNetwork } from '../platform/ads';
+import { adsSdk, previewAdNetwork } from '../platform/ads/__fixtures__/previewAds';
 import type { AdScriptStep } from '../platform/ads/preview/script';
 import { StartupInterstitial } from './StartupInterstitial';
 

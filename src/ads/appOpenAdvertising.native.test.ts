@@ -1,6 +1,6 @@
 import { AppState } from 'react-native';
 
-import { adsSdk, previewAdNetwork } from '../platform/ads';
+import { adsSdk, previewAdNetwork } from '../platform/ads/__fixtures__/previewAds';
 import { appStateReports } from '../platform/appState/index.native';
 import { debugConsole } from '../platform/console';
 import { FakeClock } from './__fixtures__/fakeClock';

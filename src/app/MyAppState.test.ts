@@ -1,4 +1,4 @@
-import { adsSdk, previewAdNetwork } from '../platform/ads';
+import { adsSdk, previewAdNetwork } from '../platform/ads/__fixtures__/previewAds';
 import { pageVisibilityReports } from '../platform/appState';
 import { debugConsole } from '../platform/console';
 import { _MyAppState } from './MyAppState';

@@ -3,7 +3,7 @@ import { screen } from '@testing-library/react-native';
 import { adUnits, testDeviceIds } from '../config';
 import { renderApp } from './__fixtures__/appDriver';
 import { startAdsSdk } from './main';
-import { previewAdNetwork } from '../platform/ads';
+import { adsSdk, previewAdNetwork } from '../platform/ads/__fixtures__/previewAds';
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -16,7 +16,7 @@ afterEach(() => {
 
 describe('start-up', () => {
   it('configures the ads SDK with the one empty test device before the first ad request', async () => {
-    startAdsSdk();
+    startAdsSdk({ ads: adsSdk, adUnits });
     renderApp();
     const calls = previewAdNetwork.callLog().map((entry) => entry.call);
     expect(calls.slice(0, 2)).toEqual(['initialize', 'updateRequestConfiguration']);

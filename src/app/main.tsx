@@ -21,7 +21,7 @@ import { useOwnedState } from '../state/useOwnedState';
 import { readingDirectionProps } from '../ui/readingDirection';
 import { _MyAppState } from './MyAppState';
 import type { RootStackParamList } from './routes';
-import { productionServices, useServices } from './services';
+import { productionServices, useServices, type AppServices } from './services';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -96,7 +96,10 @@ export function MyApp() {
  * Starts the ads SDK and hands it the request configuration, before any advertisement is requested.
  * Neither is awaited: start-up goes on regardless, and each advertisement handles its own failure.
  */
-export function startAdsSdk({ ads, adUnits } = productionServices): void {
+export function startAdsSdk({
+  ads,
+  adUnits,
+}: Pick<AppServices, 'ads' | 'adUnits'> = productionServices): void {
   applyAdScriptFromPageAddress(adUnits);
   ads.initialize().catch(() => undefined);
   ads.updateRequestConfiguration({ testDeviceIdentifiers: testDeviceIds }).catch(() => undefined);

@@ -12,7 +12,7 @@ import { watchAppHealth } from './__fixtures__/appHealth';
 import { serveCatalogue } from './__fixtures__/catalogueHost';
 import { adsCounter } from '../ads/adsCounter';
 import type { CategoryNumber } from '../catalogue/feeds';
-import { previewAdNetwork } from '../platform/ads';
+import { previewAdNetwork } from '../platform/ads/__fixtures__/previewAds';
 import type { AdScript } from '../platform/ads/preview/script';
 import type { CategoryScreenState } from '../features/category/CategoryScreenState';
 

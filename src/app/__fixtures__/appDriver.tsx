@@ -9,20 +9,20 @@ import type { CategoryNumber } from '../../catalogue/feeds';
 import { adUnits, categoryNames, type AdRole } from '../../config';
 import { MyApp } from '../main';
 import { productionServices, ServicesProvider, type AppServices } from '../services';
-import { previewAdNetwork } from '../../platform/ads';
-import type { PreviewAdRecord } from '../../platform/ads/preview/registry';
+import { previewAdNetwork, previewAdServices } from '../../platform/ads/__fixtures__/previewAds';
+import type { PreviewAdRecord } from '../../platform/ads/preview/adRecord';
 import type { AdScript, AdScriptStep } from '../../platform/ads/preview/script';
 import { pageVisibilityReports } from '../../platform/appState';
 import { CategoryScreenState } from '../../features/category/CategoryScreenState';
 
 /**
  * The whole app as the entry point registers it, under StrictMode, with the production services
- * except those the test hands in.
+ * but for this test file's preview network and those the test hands in.
  */
 export function renderApp(services: Partial<AppServices> = {}) {
   return render(
     <StrictMode>
-      <ServicesProvider services={{ ...productionServices, ...services }}>
+      <ServicesProvider services={{ ...productionServices, ...previewAdServices, ...services }}>
         <MyApp />
       </ServicesProvider>
     </StrictMode>,

@@ -14,6 +14,7 @@ import { CategoryScreenState, type CategoryStateOptions } from '../category/Cate
 import { categoryHeaderOptions } from '../category/categoryHeader';
 import { GameDetailsScreen } from '../details/GameDetailsScreen';
 import type { RootStackParamList } from '../../app/routes';
+import { adsSdk } from '../../platform/ads/__fixtures__/previewAds';
 import { ScreenProviders } from './providers';
 import { ScriptedFeed } from './scripted';
 
@@ -46,7 +47,8 @@ export function renderTestApp({
       super.initState();
     }
   }
-  const createState = () => new RecordedState(FEED_URL, { ...options, loadFeed: feed.load });
+  const createState = () =>
+    new RecordedState(FEED_URL, { ads: adsSdk, ...options, loadFeed: feed.load });
   render(
     <ScreenProviders language={language}>
       <NavigationContainer ref={navigation}>

@@ -2,6 +2,7 @@ import { StrictMode, type ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { productionServices, ServicesProvider, type AppServices } from '../../app/services';
+import { previewAdServices } from '../../platform/ads/__fixtures__/previewAds';
 
 import { AppLocaleProvider } from '../../i18n/AppLocaleLanguage';
 import type { SupportedLanguage } from '../../i18n/locale';
@@ -11,8 +12,9 @@ import { ResolvedLanguageContext } from '../../i18n/resolvedLanguage';
 export const PHONE_INSETS = { top: 24, left: 0, right: 0, bottom: 16 };
 
 /**
- * What the root gives every screen: StrictMode, the services (the production ones unless the test
- * hands in its own), safe areas, the resolved language and its texts.
+ * What the root gives every screen: StrictMode, the services (the production ones but for the test
+ * file's preview network, unless the test hands in its own), safe areas, the resolved language
+ * and its texts.
  */
 export function ScreenProviders({
   language = 'en',
@@ -25,7 +27,7 @@ export function ScreenProviders({
 }) {
   return (
     <StrictMode>
-      <ServicesProvider services={{ ...productionServices, ...services }}>
+      <ServicesProvider services={{ ...productionServices, ...previewAdServices, ...services }}>
         <SafeAreaProvider
           initialMetrics={{ frame: { x: 0, y: 0, width: 360, height: 740 }, insets: PHONE_INSETS }}
         >

@@ -1,6 +1,6 @@
 import type { GameModel } from '../../catalogue/GameModel';
 import { adUnits } from '../../config';
-import { previewAdNetwork } from '../../platform/ads';
+import { adsSdk, previewAdNetwork } from '../../platform/ads/__fixtures__/previewAds';
 import { CategoryScreenState, type CategoryStateOptions } from './CategoryScreenState';
 import { ScriptedFeed, scriptedRandom } from '../__fixtures__/scripted';
 import { deals } from '../__fixtures__/deals';
@@ -11,6 +11,7 @@ function stateWith(options: CategoryStateOptions = {}) {
   const feed = new ScriptedFeed<GameModel[]>();
   const lines: string[] = [];
   const state = new CategoryScreenState(FEED, {
+    ads: adsSdk,
     loadFeed: feed.load,
     console: { write: (line) => lines.push(line) },
     ...options,

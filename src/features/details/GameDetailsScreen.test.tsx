@@ -4,7 +4,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import type { GameModel } from '../../catalogue/GameModel';
 import { adUnits } from '../../config';
-import { previewAdNetwork } from '../../platform/ads';
+import { previewAdNetwork } from '../../platform/ads/__fixtures__/previewAds';
 import type { SupportedLanguage } from '../../i18n/locale';
 import { GameDetailsPage } from './GameDetailsScreen';
 import type { LinkLauncher } from './shopLink';

@@ -1,8 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Dimensions, View } from 'react-native';
 
-import { previewAdNetwork } from '../../platform/ads';
+import { previewAdNetwork } from '../../platform/ads/__fixtures__/previewAds';
 import type { AdScriptStep } from '../../platform/ads/preview/script';
+import { ScreenProviders } from '../__fixtures__/providers';
 import { InlineBannerHome } from './InlineBannerHome';
 
 const UNIT = 'ca-app-pub-0000000000000000/1000000004';
@@ -27,9 +28,11 @@ afterEach(() => {
 function renderInHalf(step: AdScriptStep = { kind: 'load' }) {
   previewAdNetwork.script(UNIT, [step]);
   render(
-    <View style={{ height: 400 }}>
-      <InlineBannerHome adUnitId={UNIT} />
-    </View>,
+    <ScreenProviders>
+      <View style={{ height: 400 }}>
+        <InlineBannerHome adUnitId={UNIT} />
+      </View>
+    </ScreenProviders>,
   );
 }
 

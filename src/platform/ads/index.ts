@@ -8,7 +8,7 @@ import type { AdsSdk } from './types';
 
 /** Web and Jest: the preview ad network serves every ad; Android and iOS use index.native.ts. */
 
-/** The one network the web build and the tests share; tests script and inspect it. */
+/** The one network of the web build, scripted by the page address. */
 export const previewAdNetwork = new PreviewAdNetwork();
 
 export const adsSdk: AdsSdk = createPreviewAdsSdk(previewAdNetwork);

@@ -3,18 +3,18 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { fullScreenPresence } from '../fullScreenPresence';
 import type { AdsSdk, FullScreenAd } from '../types';
 import { createFullScreenAdHost } from './FullScreenAdHost';
-import { PreviewAdNetwork } from './network';
+import { InspectedPreviewNetwork } from '../__fixtures__/previewAds';
 import { createPreviewAdsSdk } from './sdk';
 
 jest.useFakeTimers();
 
 const UNIT = 'ca-app-pub-0000000000000000/1000000003';
 
-let network: PreviewAdNetwork;
+let network: InspectedPreviewNetwork;
 let sdk: AdsSdk;
 
 beforeEach(() => {
-  network = new PreviewAdNetwork();
+  network = new InspectedPreviewNetwork();
   sdk = createPreviewAdsSdk(network);
 });
 

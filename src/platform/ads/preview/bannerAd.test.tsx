@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import type { AdsSdk, BannerAd, BannerSize } from '../types';
-import { PreviewAdNetwork } from './network';
+import { InspectedPreviewNetwork } from '../__fixtures__/previewAds';
 import { createPreviewAdsSdk } from './sdk';
 
 jest.useFakeTimers();
@@ -9,11 +9,11 @@ jest.useFakeTimers();
 const UNIT = 'ca-app-pub-0000000000000000/1000000004';
 const CATEGORY_UNIT = 'ca-app-pub-0000000000000000/1000000005';
 
-let network: PreviewAdNetwork;
+let network: InspectedPreviewNetwork;
 let sdk: AdsSdk;
 
 beforeEach(() => {
-  network = new PreviewAdNetwork();
+  network = new InspectedPreviewNetwork();
   sdk = createPreviewAdsSdk(network);
 });
 

@@ -5,7 +5,7 @@ import { PreviewAdError } from './adError';
 import { createBannerView } from './BannerView';
 import { platformSize } from './bannerSizes';
 import type { LoadOutcome, PreviewAdNetwork } from './network';
-import type { AdRecord } from './registry';
+import type { AdRecord } from './adRecord';
 
 /**
  * A test banner. Its view stays an empty 0×0 box until a load arrives with a known size, and goes

@@ -1,7 +1,7 @@
 import { fullScreenPresence } from '../fullScreenPresence';
 import type { AdsSdk, FullScreenAd } from '../types';
 import { PreviewAdError } from './adError';
-import { PreviewAdNetwork } from './network';
+import { InspectedPreviewNetwork } from '../__fixtures__/previewAds';
 import { createPreviewAdsSdk } from './sdk';
 
 jest.useFakeTimers();
@@ -9,11 +9,11 @@ jest.useFakeTimers();
 const UNIT = 'ca-app-pub-0000000000000000/1000000001';
 const OTHER_UNIT = 'ca-app-pub-0000000000000000/1000000002';
 
-let network: PreviewAdNetwork;
+let network: InspectedPreviewNetwork;
 let sdk: AdsSdk;
 
 beforeEach(() => {
-  network = new PreviewAdNetwork();
+  network = new InspectedPreviewNetwork();
   sdk = createPreviewAdsSdk(network);
 });
 

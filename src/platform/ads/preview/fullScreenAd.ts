@@ -1,7 +1,7 @@
 import type { AdError, AdLoadCallbacks, FullScreenAd, FullScreenContentCallbacks } from '../types';
 import { PreviewAdError } from './adError';
 import type { PreviewAdNetwork } from './network';
-import type { AdRecord } from './registry';
+import type { AdRecord } from './adRecord';
 
 export type FullScreenKind = 'interstitial' | 'appOpen';
 

@@ -1,7 +1,7 @@
 import type { NativeAd, NativeAdListener } from '../types';
 import { PreviewAdError } from './adError';
 import type { PreviewAdNetwork } from './network';
-import type { AdRecord } from './registry';
+import type { AdRecord } from './adRecord';
 
 /** A test native ad: it only loads, since the app never places one on a page. */
 export class PreviewNativeAd implements NativeAd {

@@ -1,6 +1,6 @@
 import type { AdError, AdsSdk } from '../types';
 import { fullScreenPresence } from '../fullScreenPresence';
-import { PreviewAdNetwork } from './network';
+import { InspectedPreviewNetwork } from '../__fixtures__/previewAds';
 import { createPreviewAdsSdk } from './sdk';
 
 jest.useFakeTimers();
@@ -29,11 +29,11 @@ function request(sdk: AdsSdk, kind: Kind, unitId = UNIT): string[] {
   return heard;
 }
 
-let network: PreviewAdNetwork;
+let network: InspectedPreviewNetwork;
 let sdk: AdsSdk;
 
 beforeEach(() => {
-  network = new PreviewAdNetwork();
+  network = new InspectedPreviewNetwork();
   sdk = createPreviewAdsSdk(network);
 });
 

@@ -1,16 +1,10 @@
 import { fullScreenPresence } from '../fullScreenPresence';
 import type { BannerSize, RequestConfiguration } from '../types';
 import type { PreviewFullScreenAd } from './fullScreenAd';
-import { AdRegistry, type AdRecord, type PreviewAdKind, type PreviewAdRecord } from './registry';
+import { AdRecord, type PreviewAdKind } from './adRecord';
 import { ScriptBook, type AdScript } from './script';
 
 export const DEFAULT_DELAY_MS = 300;
-
-/** One call the app made on the network, in call order. */
-export type PreviewCall =
-  | { readonly call: 'initialize' }
-  | { readonly call: 'updateRequestConfiguration'; readonly configuration: RequestConfiguration }
-  | { readonly call: 'load'; readonly kind: PreviewAdKind; readonly unitId: string };
 
 /** The step a load request took, with its delay worked out. */
 export type LoadOutcome =
@@ -19,65 +13,29 @@ export type LoadOutcome =
 
 /**
  * An in-process ad network serving labelled test ads on web and in Jest. It keeps the scripts that
- * decide each load, every ad object it has made, the calls the app made and the full-screen ad on
- * screen. All delays run on `setTimeout`, so Jest's fake timers drive them.
+ * decide each load and the full-screen ad on screen, and remembers of the ads it has made only
+ * which units have served nothing but anchored banners. All delays run on `setTimeout`, so Jest's
+ * fake timers drive them. What tests inspect (calls, the ads made) is recorded by a subclass in
+ * the test fixtures, through the `note…`, `register` and `requestLoad` steps below.
  */
 export class PreviewAdNetwork {
   /** How long an unscripted load, or a step without `afterMs`, takes. */
   defaultDelayMs: number;
 
-  private readonly scripts = new ScriptBook();
-  private readonly registry = new AdRegistry();
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  protected readonly scripts = new ScriptBook();
+  protected readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  /** Units that have served a banner of another size than anchored, or another kind of ad. */
+  protected readonly notOnlyAnchored = new Set<string>();
   private readonly watchers = new Set<() => void>();
-  private calls: PreviewCall[] = [];
-  private configuration: RequestConfiguration | null = null;
-  private onScreen: { ad: PreviewFullScreenAd; onDismissed: () => void } | null = null;
+  protected onScreen: { ad: PreviewFullScreenAd; onDismissed: () => void } | null = null;
 
-  constructor(private readonly initialDelayMs = DEFAULT_DELAY_MS) {
+  constructor(protected readonly initialDelayMs = DEFAULT_DELAY_MS) {
     this.defaultDelayMs = initialDelayMs;
   }
 
   /** Decides the next load requests of `unitId`, one step each; the last step repeats. */
   script(unitId: string, steps: AdScript): void {
     this.scripts.set(unitId, steps);
-  }
-
-  /**
-   * Forgets scripts, ads, calls and the request configuration, cancels every load and callback
-   * still to come and takes a presented ad off screen without reporting it.
-   */
-  reset(): void {
-    for (const timer of this.timers) clearTimeout(timer);
-    this.timers.clear();
-    if (this.onScreen) this.takeOffScreen();
-    this.scripts.clear();
-    this.registry.clear();
-    this.calls = [];
-    this.configuration = null;
-    this.defaultDelayMs = this.initialDelayMs;
-  }
-
-  ads(): readonly PreviewAdRecord[] {
-    return this.registry.all();
-  }
-
-  /** Ads made and not disposed that are loaded or still loading. */
-  liveAds(): readonly PreviewAdRecord[] {
-    return this.registry.live();
-  }
-
-  loadCount(unitId: string): number {
-    return this.calls.filter((call) => call.call === 'load' && call.unitId === unitId).length;
-  }
-
-  callLog(): readonly PreviewCall[] {
-    return [...this.calls];
-  }
-
-  /** The configuration last handed over, or null before any. */
-  requestConfiguration(): RequestConfiguration | null {
-    return this.configuration;
   }
 
   presented(): PreviewFullScreenAd | null {
@@ -102,25 +60,20 @@ export class PreviewAdNetwork {
 
   // The operations below serve the preview ad objects and the port adapter.
 
-  noteInitialize(): void {
-    this.calls.push({ call: 'initialize' });
-  }
+  /** The SDK was initialised; the network serves the same either way. */
+  noteInitialize(): void {}
 
-  noteRequestConfiguration(configuration: RequestConfiguration): void {
-    const copy = Object.freeze({
-      testDeviceIdentifiers: Object.freeze([...configuration.testDeviceIdentifiers]),
-    });
-    this.configuration = copy;
-    this.calls.push({ call: 'updateRequestConfiguration', configuration: copy });
-  }
+  /** The request configuration was handed over; test ads are served whatever it says. */
+  noteRequestConfiguration(_configuration: RequestConfiguration): void {}
 
   register(kind: PreviewAdKind, unitId: string, sizes: readonly BannerSize[] = []): AdRecord {
-    return this.registry.add(kind, unitId, sizes);
+    const record = new AdRecord(kind, unitId, sizes);
+    if (!record.isAnchoredBanner) this.notOnlyAnchored.add(unitId);
+    return record;
   }
 
-  /** Logs a load request of `record`'s ad and answers with the step it takes. */
+  /** Answers a load request of `record`'s ad with the step it takes. */
   requestLoad(record: AdRecord): LoadOutcome {
-    this.calls.push({ call: 'load', kind: record.kind, unitId: record.unitId });
     record.status = 'pending';
     const step = this.scripts.take(record.unitId) ?? { kind: 'load' };
     if (step.kind === 'never') return step;
@@ -133,15 +86,13 @@ export class PreviewAdNetwork {
    * with null, and the query takes that step in place of a load.
    */
   takeAnchoredSizeRefusal(): boolean {
-    const unitId = this.scripts
-      .unitsAt('noSize')
-      .find((unit) => this.registry.servesAnchoredBannersOnly(unit));
+    const unitId = this.scripts.unitsAt('noSize').find((unit) => !this.notOnlyAnchored.has(unit));
     if (unitId === undefined) return false;
     this.scripts.take(unitId);
     return true;
   }
 
-  /** Runs `task` after `delayMs`; the returned function cancels it. `reset()` cancels them all. */
+  /** Runs `task` after `delayMs`; the returned function cancels it. */
   schedule(task: () => void, delayMs: number): () => void {
     const timer = setTimeout(() => {
       this.timers.delete(timer);
@@ -166,7 +117,7 @@ export class PreviewAdNetwork {
     return true;
   }
 
-  private takeOffScreen(): void {
+  protected takeOffScreen(): void {
     this.onScreen = null;
     fullScreenPresence.end();
     this.notify();

@@ -1,4 +1,4 @@
-import { PreviewAdNetwork } from './network';
+import { InspectedPreviewNetwork } from '../__fixtures__/previewAds';
 import { applyAdScriptFromPageAddress, currentPageSearch, parseAdScript } from './pageAddress';
 import { createPreviewAdsSdk } from './sdk';
 
@@ -103,7 +103,7 @@ describe('applyAdScriptFromPageAddress', () => {
   afterEach(() => warn.mockRestore());
 
   it('scripts the network and its default delay', () => {
-    const network = new PreviewAdNetwork();
+    const network = new InspectedPreviewNetwork();
     const sdk = createPreviewAdsSdk(network);
     applyAdScriptFromPageAddress(network, ALIASES, '?ads=startupInterstitial:fail&adsDelay=20');
     const onFailed = jest.fn();
@@ -114,7 +114,7 @@ describe('applyAdScriptFromPageAddress', () => {
   });
 
   it('names every unreadable entry in one warning', () => {
-    const network = new PreviewAdNetwork();
+    const network = new InspectedPreviewNetwork();
     applyAdScriptFromPageAddress(
       network,
       ALIASES,
