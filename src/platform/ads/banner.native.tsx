@@ -6,6 +6,7 @@ import {
   GAMBannerAd,
 } from 'react-native-google-mobile-ads';
 
+import { Notifier } from '../../state/Notifier';
 import { adError, toAdError } from './adError.native';
 import { sdkBannerSize } from './bannerSize.native';
 import type { AdDimensions, AdViewProps, BannerAd, BannerListener, BannerSize } from './types';
@@ -49,7 +50,11 @@ class SdkBannerAdWrapper implements BannerAd, BannerViewSource {
   private disposed = false;
   private reported = false;
   private platformSize: AdDimensions | null = null;
-  private readonly watchers = new Set<() => void>();
+  private readonly changes = new Notifier<ReactElement | null>(() =>
+    this.requested && !this.disposed ? this.element : null,
+  );
+  readonly subscribe = this.changes.subscribe;
+  readonly liveElement = this.changes.getSnapshot;
 
   constructor(private readonly request: BannerRequest) {
     const sdkView = sdkBannerView(request);
@@ -90,16 +95,8 @@ class SdkBannerAdWrapper implements BannerAd, BannerViewSource {
     return Promise.resolve();
   }
 
-  readonly subscribe = (watcher: () => void): (() => void) => {
-    this.watchers.add(watcher);
-    return () => this.watchers.delete(watcher);
-  };
-
-  readonly liveElement = (): ReactElement | null =>
-    this.requested && !this.disposed ? this.element : null;
-
   private notify(): void {
-    this.watchers.forEach((watcher) => watcher());
+    this.changes.notify();
   }
 
   private readonly loaded = ({ width, height }: AdDimensions): void => {

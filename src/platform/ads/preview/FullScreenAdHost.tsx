@@ -14,12 +14,10 @@ const ROLE_NAMES: Record<FullScreenKind, string> = {
  * dismisses it. Mount it once, as the last child of the app's root view.
  */
 export function createFullScreenAdHost(network: PreviewAdNetwork): ComponentType {
-  const subscribe = (watcher: () => void) => network.subscribe(watcher);
-  const presented = () => network.presented();
   const close = () => network.dismissPresented();
 
   function FullScreenAdHost() {
-    const ad = useSyncExternalStore(subscribe, presented, presented);
+    const ad = useSyncExternalStore(network.subscribe, network.presented, network.presented);
     const closeControl = useRef<View>(null);
     // Keyboard and screen reader users land on the one control of the ad that covers the page.
     useEffect(() => closeControl.current?.focus(), [ad]);

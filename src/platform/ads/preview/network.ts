@@ -1,3 +1,4 @@
+import { Notifier } from '../../../state/Notifier';
 import { fullScreenPresence } from '../fullScreenPresence';
 import type { BannerSize, RequestConfiguration } from '../types';
 import type { PreviewFullScreenAd } from './fullScreenAd';
@@ -26,8 +27,11 @@ export class PreviewAdNetwork {
   protected readonly timers = new Set<ReturnType<typeof setTimeout>>();
   /** Units that have served a banner of another size than anchored, or another kind of ad. */
   protected readonly notOnlyAnchored = new Set<string>();
-  private readonly watchers = new Set<() => void>();
   protected onScreen: { ad: PreviewFullScreenAd; onDismissed: () => void } | null = null;
+  private readonly presence = new Notifier(() => this.onScreen?.ad ?? null);
+
+  /** Tells a watcher whenever the presented ad changes; returns the unsubscription. */
+  readonly subscribe = this.presence.subscribe;
 
   constructor(protected readonly initialDelayMs = DEFAULT_DELAY_MS) {
     this.defaultDelayMs = initialDelayMs;
@@ -38,9 +42,8 @@ export class PreviewAdNetwork {
     this.scripts.set(unitId, steps);
   }
 
-  presented(): PreviewFullScreenAd | null {
-    return this.onScreen?.ad ?? null;
-  }
+  /** The full-screen ad on screen, or null; the same object until it changes. */
+  readonly presented = (): PreviewFullScreenAd | null => this.presence.getSnapshot();
 
   /** Closes the ad on screen as its close control does; does nothing when none is. */
   dismissPresented(): void {
@@ -48,14 +51,6 @@ export class PreviewAdNetwork {
     if (!onScreen) return;
     this.takeOffScreen();
     onScreen.onDismissed();
-  }
-
-  /** Calls `watcher` whenever the presented ad changes; returns the unsubscription. */
-  subscribe(watcher: () => void): () => void {
-    this.watchers.add(watcher);
-    return () => {
-      this.watchers.delete(watcher);
-    };
   }
 
   // The operations below serve the preview ad objects and the port adapter.
@@ -124,6 +119,6 @@ export class PreviewAdNetwork {
   }
 
   private notify(): void {
-    for (const watcher of [...this.watchers]) watcher();
+    this.presence.notify();
   }
 }
