@@ -26,7 +26,7 @@ export interface AppServices {
   readonly adUnits: Readonly<Record<AdRole, string>>;
   /** The location under which the six feeds lie. */
   readonly feedBase: string;
-  /** Downloads the records of the feed at an address; a new download at every call. */
+  /** Downloads the deals of the feed at an address; a new download at every call. */
   readonly loadFeed: (feedUrl: string) => Promise<GameModel[]>;
   /** The deals of the category screens that are open, for the details pages above them. */
   readonly shelf: DealShelf;

@@ -25,7 +25,7 @@ export class ApiService {
   }
 
   /**
-   * The feed's records in document order. Fails, delivering nothing, on the HTTP client's own errors,
+   * The feed's deals in document order. Fails, delivering nothing, on the HTTP client's own errors,
    * a status other than 200, the time limit, a body that does not decode, and a document that is
    * not JSON or not a feed (see `feedErrors`).
    */

@@ -3,7 +3,7 @@ import type { ListedDeal } from './dealKeys';
 
 /**
  * The deals that open category screens have downloaded, by category, so that a details page can be
- * named by serialisable keys (its category and its deal's key) and still show the very record that
+ * named by serialisable keys (its category and its deal's key) and still show the very deal object that
  * its tile was built for.
  */
 export class DealShelf {

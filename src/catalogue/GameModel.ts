@@ -56,8 +56,8 @@ export class GameModel {
   }
 
   /**
-   * The record of one decoded feed object. Every read member is checked, also those whose value the
-   * record drops, so that one malformed member fails the whole feed. `index` only names the element
+   * The deal of one decoded feed object. Every read member is checked, also those whose value the
+   * deal has no field for, so that one malformed member fails the whole feed. `index` only names the element
    * in a failure.
    */
   static fromMap(map: Readonly<Record<string, unknown>>, index?: number): GameModel {

@@ -2,7 +2,7 @@ import { describeJsonValue, FeedSyntaxError, FeedTypeError } from './feedErrors'
 import { GameModel } from './GameModel';
 
 /**
- * The records of a feed document's text, one per element of its top-level array and in array order.
+ * The deals of a feed document's text, one per element of its top-level array and in array order.
  * Any fault fails the whole document: a caller never sees part of a feed.
  */
 export function parseFeedDocument(text: string): GameModel[] {
@@ -18,7 +18,7 @@ export function parseFeedDocument(text: string): GameModel[] {
       `The feed's top-level value is ${describeJsonValue(document)}; expected an array`,
     );
   }
-  const records: GameModel[] = [];
+  const deals: GameModel[] = [];
   for (let index = 0; index < document.length; index += 1) {
     const element: unknown = document[index];
     if (typeof element !== 'object' || element === null || Array.isArray(element)) {
@@ -27,7 +27,7 @@ export function parseFeedDocument(text: string): GameModel[] {
         index,
       );
     }
-    records.push(GameModel.fromMap(element as Readonly<Record<string, unknown>>, index));
+    deals.push(GameModel.fromMap(element as Readonly<Record<string, unknown>>, index));
   }
-  return records;
+  return deals;
 }

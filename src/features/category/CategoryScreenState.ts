@@ -19,7 +19,7 @@ export interface CategoryStateOptions {
   readonly adUnits?: Readonly<
     Record<'categoryInterstitial' | 'categoryBanner' | 'appOpen', string>
   >;
-  /** Downloads the records of the feed at an address; a new download at every call. */
+  /** Downloads the deals of the feed at an address; a new download at every call. */
   readonly loadFeed?: (feedUrl: string) => Promise<GameModel[]>;
   readonly random?: RandomSource;
   readonly console?: DebugConsole;
@@ -145,10 +145,10 @@ export class CategoryScreenState implements OwnedState, Observable<CategorySnaps
     this._download += 1;
     const download = this._download;
     try {
-      const products = await this._loadFeed(this.feedUrl);
+      const games = await this._loadFeed(this.feedUrl);
       if (download !== this._download || this._disposed) return;
-      this._products = products;
-      this._deals = listDeals(products);
+      this._products = games;
+      this._deals = listDeals(games);
       this._status = 'loaded';
     } catch (error) {
       this._console.write(`Failed to fetch the feed ${this.feedUrl}: ${String(error)}`);
