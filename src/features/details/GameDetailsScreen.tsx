@@ -1,15 +1,15 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useReducer, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DetailsNativeAd } from '../../ads/DetailsNativeAd';
 import type { GameModel } from '../../catalogue/GameModel';
 import { adUnits } from '../../config';
 import { adsSdk, type AdsSdk } from '../../platform/ads';
 import { debugConsole } from '../../platform/console';
+import { MaterialIcons } from '../../platform/icons';
 import { urlLauncher } from '../../platform/launcher';
 import { NetworkPicture, type PictureSize } from '../../platform/picture';
+import { useSafeAreaInsets } from '../../platform/safeArea';
 import { useAccessibilityLabels } from '../../i18n/accessibilityLabels';
 import { AppLocaleLanguage, useAppLocaleLanguage } from '../../i18n/AppLocaleLanguage';
 import { colors } from '../../ui/theme';
