@@ -1,9 +1,10 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import type { CategoryNumber } from '../catalogue/feeds';
 import type { GameModel } from '../catalogue/GameModel';
 
-/** The category number, 1 to 6, that ties a home tile, a category screen and its feed together. */
-export type CategoryNumber = 1 | 2 | 3 | 4 | 5 | 6;
+/** Category routes are keyed by the catalogue's category number. */
+export type { CategoryNumber };
 
 export const CATEGORY_NUMBERS: readonly CategoryNumber[] = [1, 2, 3, 4, 5, 6];
 
