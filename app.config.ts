@@ -1,5 +1,7 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import type { AdRole } from './src/config';
+
 /**
  * Build-time configuration. Every value the app reads at run time is baked into `extra` here and read
  * back in one place (src/config.ts); a release build takes the publisher's values from its environment.
@@ -16,7 +18,7 @@ const SAMPLE_APP_ID = {
 };
 
 /** AdMob's published test ad units, per platform. */
-const SAMPLE_UNITS = {
+const SAMPLE_UNITS: Record<'android' | 'ios', Record<AdRole, string>> = {
   android: {
     startupInterstitial: 'ca-app-pub-3940256099942544/1033173712',
     appOpen: 'ca-app-pub-3940256099942544/9257395921',
@@ -33,9 +35,7 @@ const SAMPLE_UNITS = {
     categoryBanner: 'ca-app-pub-3940256099942544/2435281174',
     detailsNative: 'ca-app-pub-3940256099942544/3986624511',
   },
-} as const;
-
-export type AdRole = keyof (typeof SAMPLE_UNITS)['android'];
+};
 
 /**
  * On web the preview ad network stands in for AdMob; each role gets a unit of its own so that the
@@ -57,7 +57,7 @@ function unitVariable(role: AdRole): string {
 
 function unitsFor(platform: 'android' | 'ios'): Record<AdRole, string> {
   const suffix = platform === 'ios' ? '_IOS' : '_ANDROID';
-  const units = { ...SAMPLE_UNITS[platform] } as Record<AdRole, string>;
+  const units = { ...SAMPLE_UNITS[platform] };
   for (const role of Object.keys(units) as AdRole[]) {
     const name = unitVariable(role);
     units[role] = env[name + suffix] || env[name] || units[role];

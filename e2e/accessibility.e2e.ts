@@ -3,7 +3,7 @@ import type { ConfigContext } from 'expo/config';
 import type { Page } from 'playwright-core';
 
 import appConfig from '../app.config';
-import { byTestId, openPhonePage, startHarness, waitUntil, type Harness } from './harness';
+import { openPhonePage, startHarness, waitUntil, type Harness } from './harness';
 
 type Violation = Awaited<ReturnType<AxeBuilder['analyze']>>['violations'][number];
 
@@ -104,8 +104,8 @@ function expectReadingOrder(boxes: readonly Box[], rightToLeft: boolean): void {
 }
 
 /** The boxes of the elements, measured in one step, in the order of the page. */
-async function boxesInPageOrder(page: Page, testIdPrefix: string): Promise<Box[]> {
-  return page.locator(`[data-testid^="${testIdPrefix}"]`).evaluateAll((elements) =>
+async function boxesInPageOrder(page: Page, testIds: RegExp): Promise<Box[]> {
+  return page.getByTestId(testIds).evaluateAll((elements) =>
     elements.map((element) => ({
       x: element.getBoundingClientRect().x,
       y: element.getBoundingClientRect().y,
@@ -138,14 +138,14 @@ describe.each(LANGUAGES)('in $locale', ({ locale, lang, dir, back, title, shop }
   }
 
   async function openWatches(page: Page): Promise<void> {
-    await byTestId(page, 'home-tile-3').click();
+    await page.getByTestId('home-tile-3').click();
     await page.getByRole('heading', { name: title }).waitFor();
-    await byTestId(page, 'deal-tile').nth(1).waitFor();
+    await page.getByTestId('deal-tile').nth(1).waitFor();
   }
 
   it('home: declares the language, names each tile by its category, reads in layout order', async () => {
     const { page, context, problems } = await start();
-    await byTestId(page, 'preview-banner').waitFor();
+    await page.getByTestId('preview-banner').waitFor();
     expect(
       await page.evaluate(() => [document.documentElement.lang, document.documentElement.dir]),
     ).toEqual([lang, dir]);
@@ -156,7 +156,7 @@ describe.each(LANGUAGES)('in $locale', ({ locale, lang, dir, back, title, shop }
     for (const name of categoryNames) {
       expect(controls).toContainEqual({ role: 'image', name, insideImage: false });
     }
-    expectReadingOrder(await boxesInPageOrder(page, 'home-tile-'), rightToLeft);
+    expectReadingOrder(await boxesInPageOrder(page, /^home-tile-/), rightToLeft);
     expect(await seriousViolations(page)).toEqual([]);
     expect(problems).toEqual([]);
     await context.close();
@@ -177,7 +177,7 @@ describe.each(LANGUAGES)('in $locale', ({ locale, lang, dir, back, title, shop }
         { role: 'image', name: deal.name, insideImage: false },
       ]);
     }
-    expectReadingOrder(await boxesInPageOrder(page, 'deal-tile'), rightToLeft);
+    expectReadingOrder(await boxesInPageOrder(page, /^deal-tile/), rightToLeft);
     expect(await seriousViolations(page)).toEqual([]);
     expect(problems).toEqual([]);
     await context.close();
@@ -186,14 +186,14 @@ describe.each(LANGUAGES)('in $locale', ({ locale, lang, dir, back, title, shop }
   it('details: names the back and shop buttons by their action, in the language', async () => {
     const { page, context, problems } = await start();
     await openWatches(page);
-    await byTestId(page, 'deal-tile').first().click();
+    await page.getByTestId('deal-tile').first().click();
     await page.getByRole('button', { name: shop }).waitFor();
     // Contrast is measured once the shop bar has faded in.
     await waitUntil(
       async () =>
-        (await byTestId(page, 'details-shop-reveal').evaluate(
-          (reveal) => getComputedStyle(reveal).opacity,
-        )) === '1',
+        (await page
+          .getByTestId('details-shop-reveal')
+          .evaluate((reveal) => getComputedStyle(reveal).opacity)) === '1',
       'the shop bar is fully revealed',
     );
 
@@ -209,10 +209,10 @@ describe.each(LANGUAGES)('in $locale', ({ locale, lang, dir, back, title, shop }
   it('interstitial: a named dialog whose close control has the focus', async () => {
     const { page, context, problems } = await start();
     await openWatches(page);
-    await byTestId(page, 'deal-tile').first().click();
-    await byTestId(page, 'details-back').click();
-    await byTestId(page, 'details-screen').waitFor({ state: 'detached' });
-    await byTestId(page, 'deal-tile').first().click();
+    await page.getByTestId('deal-tile').first().click();
+    await page.getByTestId('details-back').click();
+    await page.getByTestId('details-screen').waitFor({ state: 'detached' });
+    await page.getByTestId('deal-tile').first().click();
     await page.getByRole('dialog', { name: 'Test advertisement' }).waitFor();
 
     expect(
@@ -221,7 +221,7 @@ describe.each(LANGUAGES)('in $locale', ({ locale, lang, dir, back, title, shop }
     await expectNamedOnce(page);
     expect(await seriousViolations(page)).toEqual([]);
     await page.keyboard.press('Enter');
-    await byTestId(page, 'preview-fullscreen-ad').waitFor({ state: 'detached' });
+    await page.getByTestId('preview-fullscreen-ad').waitFor({ state: 'detached' });
     expect(problems).toEqual([]);
     await context.close();
   });

@@ -1,7 +1,7 @@
 import { decode } from 'jpeg-js';
 import type { Locator, Page } from 'playwright-core';
 
-import { byTestId, openPhonePage, startHarness, type Harness } from './harness';
+import { openPhonePage, startHarness, type Harness } from './harness';
 
 let harness: Harness;
 
@@ -13,8 +13,8 @@ afterAll(async () => {
   await harness.close();
 });
 
-const overlay = (page: Page) => byTestId(page, 'preview-fullscreen-ad');
-const dealTiles = (page: Page) => byTestId(page, 'deal-tile');
+const overlay = (page: Page) => page.getByTestId('preview-fullscreen-ad');
+const dealTiles = (page: Page) => page.getByTestId('deal-tile');
 
 /** The lines that the app wrote to the debug console. */
 function debugLines(page: Page): string[] {
@@ -48,7 +48,7 @@ async function comeBack(page: Page): Promise<void> {
 
 /** The element with `testId` is there, but the full-screen ad is what is drawn over its centre. */
 async function expectUnderAd(page: Page, testId: string): Promise<void> {
-  const onTop = await byTestId(page, testId).evaluate((element) => {
+  const onTop = await page.getByTestId(testId).evaluate((element) => {
     const rect = element.getBoundingClientRect();
     const top = document.elementFromPoint(rect.x + rect.width / 2, rect.y + rect.height / 2);
     return top?.closest('[data-testid="preview-fullscreen-ad"]') !== null;
@@ -63,7 +63,7 @@ async function expectNoAdFor(page: Page, ms: number): Promise<void> {
 }
 
 async function closeAd(page: Page): Promise<void> {
-  await byTestId(page, 'preview-ad-close').click();
+  await page.getByTestId('preview-ad-close').click();
   await overlay(page).waitFor({ state: 'detached' });
 }
 
@@ -75,7 +75,7 @@ async function startApp(query: string) {
 }
 
 async function openWatches(page: Page): Promise<void> {
-  await byTestId(page, 'home-tile-3').click();
+  await page.getByTestId('home-tile-3').click();
   await dealTiles(page).first().waitFor();
 }
 
@@ -101,12 +101,12 @@ describe('category interstitial', () => {
     await openWatches(page);
 
     await dealTiles(page).first().click();
-    await byTestId(page, 'details-screen').waitFor();
+    await page.getByTestId('details-screen').waitFor();
     await expectNoAdFor(page, 500);
     expect(lines).toContain('ads counter not ready yet=====================> 1');
 
-    await byTestId(page, 'details-back').click();
-    await byTestId(page, 'details-screen').waitFor({ state: 'detached' });
+    await page.getByTestId('details-back').click();
+    await page.getByTestId('details-screen').waitFor({ state: 'detached' });
     // By name: a redraw may reshuffle the tiles between two steps.
     const second = (await dealTiles(page).first().getAttribute('aria-label')) ?? '';
     await page.getByRole('button', { name: second, exact: true }).click();
@@ -143,7 +143,7 @@ describe('app-open ads', () => {
     await comeBack(page);
     await closeAd(page);
     await expectNoAdFor(page, 1000);
-    await byTestId(page, 'home-tile-1').click({ trial: true });
+    await page.getByTestId('home-tile-1').click({ trial: true });
     expect(problems).toEqual([]);
     await context.close();
   });
@@ -170,11 +170,11 @@ describe('home banner', () => {
     const { page, context, problems } = await startApp(
       '?ads=startupInterstitial:fail;homeBanner:load@2000',
     );
-    const slot = byTestId(page, 'home-banner');
+    const slot = page.getByTestId('home-banner');
     await slot.waitFor();
     expect(await isPlainHomeBackground(slot)).toBe(true);
 
-    const banner = byTestId(page, 'preview-banner');
+    const banner = page.getByTestId('preview-banner');
     await banner.waitFor({ timeout: 5000 });
     const box = await banner.boundingBox();
     const viewport = page.viewportSize();
@@ -192,10 +192,10 @@ describe('home banner', () => {
     const { page, context, problems } = await startApp(
       '?ads=startupInterstitial:fail;homeBanner:fail',
     );
-    const slot = byTestId(page, 'home-banner');
+    const slot = page.getByTestId('home-banner');
     await slot.waitFor();
     await page.waitForTimeout(1000);
-    expect(await byTestId(page, 'preview-banner').count()).toBe(0);
+    expect(await page.getByTestId('preview-banner').count()).toBe(0);
     expect(await isPlainHomeBackground(slot)).toBe(true);
     expect(problems).toEqual([]);
     await context.close();

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { byTestId, openPhonePage, startHarness, waitUntil, type Harness } from './harness';
+import { openPhonePage, startHarness, waitUntil, type Harness } from './harness';
 
 interface FeedDeal {
   readonly 'Product Desc': string;
@@ -37,11 +37,11 @@ beforeEach(() => {
   harness.catalogue.setFault('/feeds/', null);
 });
 
-const tiles = (page: Page) => byTestId(page, 'deal-tile');
+const tiles = (page: Page) => page.getByTestId('deal-tile');
 const feedRequests = () => harness.catalogue.requests.filter((path) => path === FEED_PATH).length;
 
 async function openWatches(page: Page): Promise<void> {
-  await byTestId(page, 'home-tile-3').click();
+  await page.getByTestId('home-tile-3').click();
   await page.getByRole('heading', { name: 'Special Deals' }).waitFor();
 }
 
@@ -67,7 +67,7 @@ async function settledTileNames(page: Page): Promise<string[]> {
 /** Every deal the grid shows, collected by scrolling it from top to bottom. */
 async function scrolledTileNames(page: Page): Promise<Set<string>> {
   const seen = new Set(await settledTileNames(page));
-  const grid = byTestId(page, 'deal-grid');
+  const grid = page.getByTestId('deal-grid');
   for (let step = 0; step < 100; step += 1) {
     const moved = await grid.evaluate((element) => {
       const before = element.scrollTop;
@@ -119,7 +119,7 @@ describe('category screen', () => {
     await page.getByRole('button', { name: 'Back', exact: true }).click();
     await page.getByRole('heading', { name: 'Special Deals' }).waitFor();
     await page.getByRole('link', { name: /back/i }).click();
-    await byTestId(page, 'home-tile-3').waitFor();
+    await page.getByTestId('home-tile-3').waitFor();
     expect(await page.getByRole('heading', { name: 'Special Deals' }).count()).toBe(0);
     expect(problems).toEqual([]);
     await context.close();
@@ -159,7 +159,7 @@ describe('category screen', () => {
       locale: 'ar-EG',
       query: NO_STARTUP_AD,
     });
-    await byTestId(page, 'home-tile-3').click();
+    await page.getByTestId('home-tile-3').click();
     await page.getByRole('heading', { name: 'عروض خاصة' }).waitFor();
     await tiles(page).nth(1).waitFor();
 

@@ -5,7 +5,7 @@ import type { ConfigContext } from 'expo/config';
 import type { Page } from 'playwright-core';
 
 import appConfig from '../app.config';
-import { byTestId, openPhonePage, startHarness, waitUntil, type Harness } from './harness';
+import { openPhonePage, startHarness, waitUntil, type Harness } from './harness';
 
 const { feedBase, pictureHost } = appConfig({ config: {} } as ConfigContext).extra as {
   feedBase: string;
@@ -86,7 +86,7 @@ describe('the running page', () => {
     const { page, context, problems } = await openPhonePage(harness, {
       query: '?ads=startupInterstitial:fail',
     });
-    await byTestId(page, 'home-screen').waitFor();
+    await page.getByTestId('home-screen').waitFor();
     const violations = await watchViolations(page);
 
     // Plain functions: Babel would rewrite an async one with helpers that the page does not have.
@@ -132,8 +132,8 @@ describe('the running page', () => {
     const { page, context, problems } = await openPhonePage(harness, {
       query: '?ads=startupInterstitial:fail',
     });
-    await byTestId(page, 'home-tile-1').click();
-    await byTestId(page, 'deal-tile').first().click();
+    await page.getByTestId('home-tile-1').click();
+    await page.getByTestId('deal-tile').first().click();
     const shop = page.getByRole('button', { name: 'GO SHOP' });
     await shop.waitFor({ timeout: 6000 });
 

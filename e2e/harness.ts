@@ -65,8 +65,6 @@ export async function openPhonePage(
   return { page, context, problems };
 }
 
-export const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
-
 /** Polls `probe` until it returns true, failing after `timeoutMs`. */
 export async function waitUntil(
   probe: () => Promise<boolean>,

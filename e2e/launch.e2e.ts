@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { byTestId, openPhonePage, startHarness, waitUntil, type Harness } from './harness';
+import { openPhonePage, startHarness, waitUntil, type Harness } from './harness';
 
 let harness: Harness;
 
@@ -21,13 +21,13 @@ describe('launch', () => {
     });
     await page.waitForTimeout(1000);
     await expectVisible(page.locator(launchScreen));
-    const ad = byTestId(page, 'preview-fullscreen-ad');
+    const ad = page.getByTestId('preview-fullscreen-ad');
     await ad.waitFor({ state: 'visible', timeout: 4000 });
     expect(await page.locator(launchScreen).count()).toBe(0);
     await expectCovered(page, 'home-tile-1');
-    await byTestId(page, 'preview-ad-close').click();
+    await page.getByTestId('preview-ad-close').click();
     await ad.waitFor({ state: 'detached' });
-    await byTestId(page, 'home-tile-1').click({ trial: true });
+    await page.getByTestId('home-tile-1').click({ trial: true });
     expect(problems).toEqual([]);
     await context.close();
   });
@@ -39,9 +39,9 @@ describe('launch', () => {
     await page.waitForTimeout(6000);
     await expectVisible(page.locator(launchScreen));
     await page.locator(launchScreen).waitFor({ state: 'detached', timeout: 4000 });
-    await byTestId(page, 'home-screen').waitFor({ state: 'visible' });
+    await page.getByTestId('home-screen').waitFor({ state: 'visible' });
     await page.waitForTimeout(500);
-    expect(await byTestId(page, 'preview-fullscreen-ad').count()).toBe(0);
+    expect(await page.getByTestId('preview-fullscreen-ad').count()).toBe(0);
     expect(problems).toEqual([]);
     await context.close();
   });
@@ -51,8 +51,8 @@ describe('launch', () => {
       query: '?ads=startupInterstitial:fail@1000',
     });
     await page.locator(launchScreen).waitFor({ state: 'detached', timeout: 3000 });
-    expect(await byTestId(page, 'preview-fullscreen-ad').count()).toBe(0);
-    await byTestId(page, 'home-screen').waitFor({ state: 'visible' });
+    expect(await page.getByTestId('preview-fullscreen-ad').count()).toBe(0);
+    await page.getByTestId('home-screen').waitFor({ state: 'visible' });
     expect(problems).toEqual([]);
     await context.close();
   });
@@ -65,7 +65,7 @@ describe('home screen', () => {
     });
     await page.locator(launchScreen).waitFor({ state: 'detached' });
     for (let tile = 1; tile <= 6; tile += 1) {
-      const picture = byTestId(page, `home-tile-${tile}`).locator('img');
+      const picture = page.getByTestId(`home-tile-${tile}`).locator('img');
       await picture.waitFor({ state: 'attached' });
       await waitUntil(
         async () => picture.evaluate((img) => (img as HTMLImageElement).naturalWidth > 0),
@@ -85,7 +85,7 @@ describe('home screen', () => {
       query: '?ads=startupInterstitial:fail',
     });
     await page.locator(launchScreen).waitFor({ state: 'detached' });
-    const box = async (tile: number) => byTestId(page, `home-tile-${tile}`).boundingBox();
+    const box = async (tile: number) => page.getByTestId(`home-tile-${tile}`).boundingBox();
     const [first, second, fourth] = await Promise.all([box(1), box(2), box(4)]);
     expect(first && second && fourth).toBeTruthy();
     if (!first || !second || !fourth) return;
@@ -105,7 +105,7 @@ async function expectVisible(locator: Locator) {
 
 /** The element is there but something else is drawn on top of its centre. */
 async function expectCovered(page: Page, testId: string) {
-  const covered = await byTestId(page, testId).evaluate((element) => {
+  const covered = await page.getByTestId(testId).evaluate((element) => {
     const rect = element.getBoundingClientRect();
     const top = document.elementFromPoint(rect.x + rect.width / 2, rect.y + rect.height / 2);
     return top !== null && !element.contains(top);

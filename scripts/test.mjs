@@ -14,7 +14,7 @@ async function step(name, command, args, env) {
 
 try {
   await ensureDependencies();
-  await step('Lint (eslint, prettier)', 'npm', ['run', '--silent', 'lint']);
+  await step('Lint (eslint, prettier, dependency-cruiser)', 'npm', ['run', '--silent', 'lint']);
   await step('Typecheck (tsc)', 'npx', ['tsc', '--noEmit']);
   await step('Unit and component tests (jest)', 'npx', ['jest', '--ci']);
   const chromium = await ensureChromium();

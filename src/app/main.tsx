@@ -1,14 +1,15 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { registerRootComponent } from 'expo';
 import { StrictMode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+// First of the app's modules: Expo's runtime is in place before any other of them loads.
+import { registerRootComponent } from '../platform/rootComponent';
 import { testDeviceIds } from '../config';
 import { applyAdScriptFromPageAddress } from '../platform/ads';
 import { useDocumentLanguage } from '../platform/documentLanguage';
 import { useDeviceLocaleTag } from '../platform/locale';
+import { SafeAreaProvider } from '../platform/safeArea';
 import { AppLocaleProvider } from '../i18n/AppLocaleLanguage';
 import { isRightToLeft, resolveLocale } from '../i18n/locale';
 import { ResolvedLanguageContext } from '../i18n/resolvedLanguage';

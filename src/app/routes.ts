@@ -2,6 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { CategoryNumber } from '../catalogue/feeds';
 
+/** Category routes are keyed by the catalogue's category number. */
 export type { CategoryNumber };
 
 export const CATEGORY_NUMBERS: readonly CategoryNumber[] = [1, 2, 3, 4, 5, 6];

@@ -1,5 +1,6 @@
 /** The six category feeds: one JSON document per category under one base location. */
 
+/** The category number, 1 to 6, that ties a home tile, a category screen and its feed together. */
 export type CategoryNumber = 1 | 2 | 3 | 4 | 5 | 6;
 
 /** The file of each category's feed; category 1's file has no number, the others one less than theirs. */

@@ -1,5 +1,4 @@
 import { StrictMode, type ReactNode } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { productionServices, ServicesProvider, type AppServices } from '../../app/services';
 import { previewAdServices } from '../../platform/ads/__fixtures__/previewAds';
@@ -7,6 +6,7 @@ import { previewAdServices } from '../../platform/ads/__fixtures__/previewAds';
 import { AppLocaleProvider } from '../../i18n/AppLocaleLanguage';
 import type { SupportedLanguage } from '../../i18n/locale';
 import { ResolvedLanguageContext } from '../../i18n/resolvedLanguage';
+import { SafeAreaProvider } from '../../platform/safeArea';
 
 /** A phone's safe areas: a status bar above and a gesture bar below. */
 export const PHONE_INSETS = { top: 24, left: 0, right: 0, bottom: 16 };

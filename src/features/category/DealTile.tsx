@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { ListedDeal } from '../../catalogue/dealKeys';
+import { MaterialIcons } from '../../platform/icons';
 import { NetworkPicture } from '../../platform/picture';
 import { colors } from '../../ui/theme';
 import { AppText } from '../../ui/AppText';

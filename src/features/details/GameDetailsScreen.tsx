@@ -1,12 +1,12 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CATEGORY_ROUTES, type ScreenProps } from '../../app/routes';
 import { useServices } from '../../app/services';
 import type { GameModel } from '../../catalogue/GameModel';
+import { MaterialIcons } from '../../platform/icons';
 import { NetworkPicture, type PictureSize } from '../../platform/picture';
+import { useSafeAreaInsets } from '../../platform/safeArea';
 import { useAccessibilityLabels } from '../../i18n/accessibilityLabels';
 import { AppLocaleLanguage, useAppLocaleLanguage } from '../../i18n/AppLocaleLanguage';
 import { colors } from '../../ui/theme';

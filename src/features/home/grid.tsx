@@ -1,5 +1,4 @@
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { InlineBannerHome } from './InlineBannerHome';
 import { adUnits } from '../../config';
@@ -7,6 +6,7 @@ import { colors } from '../../ui/theme';
 import { useIsRightToLeft } from '../../i18n/resolvedLanguage';
 import { gridLayout } from '../../ui/gridLayout';
 import { readingDirectionProps } from '../../ui/readingDirection';
+import { useSafeAreaInsets } from '../../platform/safeArea';
 import { HOME_TILES, type HomeTile } from './homeTiles';
 import { HomeTileButton } from './HomeTileButton';
 import type { ScreenProps } from '../../app/routes';

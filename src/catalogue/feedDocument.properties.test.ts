@@ -3,20 +3,19 @@
  */
 import * as fc from 'fast-check';
 
-import { startFeedServer, type FeedServer } from './__fixtures__/feedServer';
-import { installNodeFetch } from './__fixtures__/nodeFetch';
-import { ApiService } from './ApiService';
+import { decodeBody } from './decodeBody';
+import { parseFeedDocument } from './feedDocument';
 import { FeedDecodeError, FeedSyntaxError, FeedTypeError } from './feedErrors';
 import type { GameModel } from './GameModel';
 
 /**
- * Whatever a host serves, `fetchData` delivers the whole list with exactly the served texts, or
- * fails with the error of the first fault: never part of a list, never an error of another kind.
+ * Whatever body a host serves, decoding it and parsing the text (what `fetchData` does with a
+ * response) delivers the whole list with exactly the served texts, or fails with the error of the
+ * first fault: never part of a list, never an error of another kind. The HTTP client's own part
+ * (status, time limit, cancellation) is tested over loopback beside ApiService.
  */
 
-installNodeFetch();
-
-const NUM_RUNS = 150;
+const NUM_RUNS = 1000;
 
 /** Record fields by feed member; the three members without a field are read and checked too. */
 const FIELDS = [
@@ -58,22 +57,12 @@ function expectedOf(document: unknown): Expected {
   return { records };
 }
 
-let server: FeedServer;
-
-beforeAll(async () => {
-  server = await startFeedServer();
-});
-
-afterAll(async () => {
-  await server.close();
-});
-
 type Outcome = { readonly records: GameModel[] } | { readonly failure: unknown };
 
-async function serve(body: Uint8Array, contentType: string): Promise<Outcome> {
-  server.reply('/feed.json', { kind: 'respond', headers: { 'Content-Type': contentType }, body });
+/** A body as a response delivers it: its bytes and the Content-Type they came with. */
+function read(body: Uint8Array, contentType: string): Outcome {
   try {
-    return { records: await new ApiService(server.url('/feed.json')).fetchData() };
+    return { records: parseFeedDocument(decodeBody(body, contentType)) };
   } catch (failure) {
     return { failure };
   }
@@ -120,12 +109,12 @@ const feedDocument = fc.oneof(
 const UTF8 = 'application/json; charset=utf-8';
 const LATIN1 = 'application/json; charset=iso-8859-1';
 
-describe('fetchData, for any JSON value served as a feed', () => {
-  it('delivers exactly its records, or fails with a type failure', async () => {
-    await fc.assert(
-      fc.asyncProperty(feedDocument, async (document) => {
+describe('a feed body, for any JSON value served as a feed', () => {
+  it('delivers exactly its records, or fails with a type failure', () => {
+    fc.assert(
+      fc.property(feedDocument, (document) => {
         const json = JSON.stringify(document);
-        const outcome = await serve(Buffer.from(json, 'utf8'), UTF8);
+        const outcome = read(Buffer.from(json, 'utf8'), UTF8);
         expectOutcome(outcome, expectedOf(JSON.parse(json)));
       }),
       { numRuns: NUM_RUNS },
@@ -184,12 +173,11 @@ function expectedOfBytes(bytes: Uint8Array, contentType: string): Expected {
   return expectedOf(document);
 }
 
-describe('fetchData, for any byte string served as a feed', () => {
-  it('delivers exactly the records its text stands for, or fails with the first fault', async () => {
-    await fc.assert(
-      fc.asyncProperty(byteString, fc.constantFrom(UTF8, LATIN1), async (bytes, contentType) => {
-        const outcome = await serve(bytes, contentType);
-        expectOutcome(outcome, expectedOfBytes(bytes, contentType));
+describe('a feed body, for any byte string served as a feed', () => {
+  it('delivers exactly the records its text stands for, or fails with the first fault', () => {
+    fc.assert(
+      fc.property(byteString, fc.constantFrom(UTF8, LATIN1), (bytes, contentType) => {
+        expectOutcome(read(bytes, contentType), expectedOfBytes(bytes, contentType));
       }),
       { numRuns: NUM_RUNS },
     );
