@@ -1,5 +1,7 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import { fontFaces, fontFamily } from './scripts/fonts.cjs';
+
 /**
  * Build-time configuration. Every value the app reads at run time is baked into `extra` here and read
  * back in one place (src/config.ts); a release build takes the publisher's values from its environment.
@@ -88,13 +90,7 @@ function categoryNames(): string[] {
   return names;
 }
 
-const fontDir = './node_modules/@expo-google-fonts/raleway';
-const ralewayFiles = [
-  { path: `${fontDir}/300Light/Raleway_300Light.ttf`, weight: 300 },
-  { path: `${fontDir}/400Regular/Raleway_400Regular.ttf`, weight: 400 },
-  { path: `${fontDir}/500Medium/Raleway_500Medium.ttf`, weight: 500 },
-  { path: `${fontDir}/700Bold/Raleway_700Bold.ttf`, weight: 700 },
-];
+const fontFiles = fontFaces.map(({ source, weight }) => ({ path: `./${source}`, weight }));
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
@@ -131,8 +127,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     [
       'expo-font',
       {
-        android: { fonts: [{ fontFamily: 'Raleway', fontDefinitions: ralewayFiles }] },
-        ios: { fonts: ralewayFiles.map((file) => file.path) },
+        android: { fonts: [{ fontFamily, fontDefinitions: fontFiles }] },
+        ios: { fonts: fontFiles.map((file) => file.path) },
       },
     ],
     [
