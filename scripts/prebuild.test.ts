@@ -20,6 +20,7 @@ describe('android prebuild', () => {
       'index.ts',
       'assets',
       'src',
+      'scripts',
       'tsconfig.json',
     ]) {
       cpSync(join(root, entry), join(copy, entry), { recursive: true });
