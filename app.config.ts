@@ -13,7 +13,7 @@ import { fontFaces, fontFamily } from './scripts/fonts.cjs';
 
 type PluginEntry = NonNullable<ExpoConfig['plugins']>[number];
 
-/** The app's accent, behind the launch screen and the Android adaptive icon. */
+/** The app's accent, behind the launch screen and the Android adaptive icon's tag. */
 const ACCENT = '#FB8500';
 
 const fontFiles = fontFaces.map(({ source, weight }) => ({ path: `./${source}`, weight }));
@@ -57,6 +57,11 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     platforms: ['android', 'ios', 'web'],
     android: {
       package: settings.androidPackage,
+      adaptiveIcon: {
+        foregroundImage: './assets/adaptive-icon.png',
+        monochromeImage: './assets/adaptive-icon-monochrome.png',
+        backgroundColor: ACCENT,
+      },
     },
     ios: {
       bundleIdentifier: settings.iosBundleId,

@@ -4,6 +4,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
 
+import { cliEnv } from './__fixtures__/cliEnv';
 import { PUBLISHER_HOSTS, PUBLISHER_VARIABLES, SAMPLE_PUBLISHER } from './__fixtures__/publisher';
 
 const run = promisify(execFile);
@@ -19,15 +20,6 @@ const easJson = JSON.parse(readFileSync(join(root, 'eas.json'), 'utf8')) as {
   build: Record<string, BuildProfile>;
 };
 
-/** The variables that are not ours: the Expo CLI's own, and none of the caller's build variables. */
-function cleanEnv(): NodeJS.ProcessEnv {
-  const env: NodeJS.ProcessEnv = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
-  for (const name of Object.keys(env)) {
-    if (/^(DEALS_|ADMOB_|EAS_BUILD|ANDROID_PACKAGE|IOS_BUNDLE_ID)/.test(name)) delete env[name];
-  }
-  return env;
-}
-
 /** `expo config` as EAS evaluates it for a profile: the profile's env over the publisher's. */
 async function expoConfig(
   profile: string,
@@ -35,7 +27,7 @@ async function expoConfig(
 ): Promise<Record<string, unknown>> {
   const { stdout } = await run('npx', ['expo', 'config', '--json', '--type', 'prebuild'], {
     cwd: root,
-    env: { ...cleanEnv(), ...variables, ...easJson.build[profile]?.env },
+    env: cliEnv({ ...variables, ...easJson.build[profile]?.env }),
   });
   return JSON.parse(stdout) as Record<string, unknown>;
 }
