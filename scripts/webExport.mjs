@@ -48,7 +48,7 @@ export function contentSecurityPolicy({ feedBase, pictureHost }) {
 }
 
 /** The @font-face rules of the typeface, for the files that the export copies into fonts/. */
-export function fontFaceRules() {
+function fontFaceRules() {
   return fontFaces
     .map(
       ({ weight, fileName }) =>
