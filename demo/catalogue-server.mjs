@@ -1,6 +1,6 @@
 import { createServer } from 'node:http';
 
-import { PUBLIC_DIR } from './catalogue.mjs';
+import { DEMO_ORIGIN, PUBLIC_DIR } from './catalogue.mjs';
 import { contentTypeOf } from './http/content-types.mjs';
 import { checkRoot, hasExtension, locate, readRegularFile } from './http/files.mjs';
 import { checkPort, listen } from './http/listen.mjs';
@@ -69,6 +69,15 @@ async function findServed(file, rawPath) {
 }
 
 /**
+ * The feeds are written for the demo's usual origin; one served from another origin (another
+ * port) gets its picture and shop addresses on that origin, which is where they are served.
+ */
+function forOrigin(file, bytes, origin) {
+  if (!file.endsWith('.json') || origin === DEMO_ORIGIN) return bytes;
+  return Buffer.from(bytes.toString('utf8').replaceAll(`"${DEMO_ORIGIN}/`, `"${origin}/`), 'utf8');
+}
+
+/**
  * Serves the demo catalogue (feeds, pictures, shop pages) from `root`, readable by the web app
  * across origins, with faults that tests can put on any path prefix.
  */
@@ -83,6 +92,8 @@ export async function startCatalogueServer({
   checkPort(port);
   const requests = [];
   const faults = new Map();
+  /** Where this server listens, once it does: the origin its feeds name. */
+  let ownOrigin = DEMO_ORIGIN;
 
   /** The fault of the longest prefix that matches, so a narrow fault can sit inside a wide one. */
   const faultFor = (rawPath) => {
@@ -137,7 +148,7 @@ export async function startCatalogueServer({
         'Cache-Control': cacheControlOf(found.file),
         'X-Content-Type-Options': 'nosniff',
       },
-      found.bytes,
+      forOrigin(found.file, found.bytes, ownOrigin),
     );
   };
 
@@ -147,6 +158,7 @@ export async function startCatalogueServer({
     });
   });
   const { url, port: actual, close } = await listen(server, host, port);
+  ownOrigin = url;
   return {
     url,
     port: actual,

@@ -1,10 +1,8 @@
 /** @jest-environment node */
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
-import { inflateSync } from 'node:zlib';
 
 const PUBLIC = path.join(__dirname, 'public');
-const ASSETS = path.join(__dirname, '..', 'assets');
 const HOST = 'http://127.0.0.1:8790';
 
 const MEMBERS = [
@@ -64,31 +62,6 @@ function jpegSize(file: string): { width: number; height: number } {
     }
   }
   throw new Error(`${file} has no frame header`);
-}
-
-/**
- * Width, height and colour type from a PNG's header, and the alpha of its first pixel: the first
- * pixel of the first row is stored unfiltered under every PNG filter, so inflating the image data
- * is enough to read it.
- */
-function pngFacts(file: string) {
-  const bytes = readFileSync(file);
-  const chunks: Buffer[] = [];
-  for (let at = 8; at < bytes.length;) {
-    const length = bytes.readUInt32BE(at);
-    if (bytes.toString('latin1', at + 4, at + 8) === 'IDAT') {
-      chunks.push(bytes.subarray(at + 8, at + 8 + length));
-    }
-    at += length + 12;
-  }
-  const pixels = inflateSync(Buffer.concat(chunks));
-  const colourType = bytes[25];
-  return {
-    width: bytes.readUInt32BE(16),
-    height: bytes.readUInt32BE(20),
-    colourType,
-    firstAlpha: colourType === 6 ? pixels[4] : 255,
-  };
 }
 
 function folderBytes(folder: string): number {
@@ -167,18 +140,5 @@ describe('the demo pictures', () => {
 
   it('keeps the served catalogue small enough to commit', () => {
     expect(folderBytes(PUBLIC)).toBeLessThan(1.5 * 1024 * 1024);
-  });
-
-  it('has an opaque 1024 square app icon', () => {
-    expect(pngFacts(path.join(ASSETS, 'icon.png'))).toMatchObject({
-      width: 1024,
-      height: 1024,
-      colourType: 2,
-    });
-  });
-
-  it('has a launch screen mark on a transparent ground', () => {
-    const facts = pngFacts(path.join(ASSETS, 'splash-icon.png'));
-    expect(facts).toMatchObject({ width: 400, height: 400, colourType: 6, firstAlpha: 0 });
   });
 });

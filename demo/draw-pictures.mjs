@@ -1,21 +1,16 @@
 /**
- * Draws every picture the demo needs: a product picture for each deal whose feed names one, the
- * six home tile pictures, the app icon and the launch screen mark. Run by hand
- * (`npm run demo:pictures`) after the feeds change; the output is committed. Drawing is seeded by
- * file name, so a rerun writes the same bytes.
+ * Draws every picture the demo needs: a product picture for each deal whose feed names one and
+ * the six home tile pictures (the app's own icons are drawn by scripts/drawAssets.mjs). Run by
+ * hand (`npm run demo:pictures`) after the feeds change; the output is committed. Drawing is
+ * seeded by file name, so a rerun writes the same bytes.
  */
 import { mkdir, readFile, rm, writeFile } from 'node:fs/promises';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 
 import jpeg from 'jpeg-js';
-import { PNG } from 'pngjs';
 
 import { CATEGORIES, DEMO_ORIGIN, feedFileName, PUBLIC_DIR } from './catalogue.mjs';
 import { drawHome, drawProduct } from './pictures/compose.mjs';
-import { drawIcon, drawSplash } from './pictures/mark.mjs';
-
-const ASSETS_DIR = fileURLToPath(new URL('../assets/', import.meta.url));
 
 /** Low enough to keep each picture a few kilobytes; the drawings are smooth and take it well. */
 const JPEG_QUALITY = 60;
@@ -37,12 +32,6 @@ const HOME_SIZE = [236, 295];
 
 function toJpeg(raster) {
   return jpeg.encode(raster, JPEG_QUALITY).data;
-}
-
-function toPng(raster, { opaque }) {
-  const png = new PNG({ width: raster.width, height: raster.height });
-  png.data = Buffer.from(raster.data);
-  return PNG.sync.write(png, opaque ? { colorType: 2 } : {});
 }
 
 /** The product picture paths that a feed names on the demo host, in feed order. */
@@ -87,9 +76,6 @@ async function drawAll() {
     count += 1;
   }
   console.log(`demo/public: ${count} pictures, ${Math.round(bytes / 1024)} KB`);
-  await writeFileIn(ASSETS_DIR, 'icon.png', toPng(drawIcon(1024), { opaque: true }));
-  await writeFileIn(ASSETS_DIR, 'splash-icon.png', toPng(drawSplash(400), { opaque: false }));
-  console.log('assets: icon.png, splash-icon.png');
 }
 
 await drawAll();

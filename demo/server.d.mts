@@ -31,7 +31,8 @@ export interface CatalogueServer {
 
 /**
  * Serves `root` for the app: the feeds (application/json; charset=utf-8, no-store), pictures and
- * shop pages (reached without ".html"), with CORS for loopback origins and `appOrigin`.
+ * shop pages (reached without ".html"), with CORS for loopback origins and `appOrigin`. The feeds'
+ * picture and shop addresses name the origin the server listens on, whatever its port.
  */
 export function startCatalogueServer(options?: CatalogueServerOptions): Promise<CatalogueServer>;
 

@@ -268,9 +268,6 @@ describe('startCatalogueServer with the demo catalogue', () => {
   });
   afterAll(() => server.close());
 
-  /** A demo host address, pointed at this test's server. */
-  const onServer = (url: string) => new URL(url).pathname;
-
   it.each([
     'Vantora.json',
     'Vantora1.json',
@@ -278,16 +275,20 @@ describe('startCatalogueServer with the demo catalogue', () => {
     'Vantora3.json',
     'Vantora4.json',
     'Vantora5.json',
-  ])('serves /feeds/%s with working picture and shop links', async (name) => {
+  ])('serves /feeds/%s with picture and shop links on its own origin', async (name) => {
     const feed = await request(server.url, `/feeds/${name}`);
     expect(feed.headers['content-type']).toBe('application/json; charset=utf-8');
+    expect(feed.headers['content-length']).toBe(String(Buffer.byteLength(feed.body)));
     const deals = JSON.parse(feed.body) as Record<string, string>[];
+    const links = deals.flatMap((deal) => [deal['Image Url'] ?? '', deal['Promotion Url'] ?? '']);
+    expect(links.filter((link) => link !== '' && !link.startsWith(`${server.url}/`))).toEqual([]);
     const [first] = deals.filter((deal) => deal['Image Url'] !== '');
-    const picture = await request(server.url, onServer(first?.['Image Url'] ?? ''), {
-      method: 'HEAD',
+    const picture = new URL(first?.['Image Url'] ?? '').pathname;
+    expect(await request(server.url, picture, { method: 'HEAD' })).toMatchObject({
+      status: 200,
+      headers: { 'content-type': 'image/jpeg' },
     });
-    expect(picture).toMatchObject({ status: 200, headers: { 'content-type': 'image/jpeg' } });
-    const page = await request(server.url, onServer(first?.['Promotion Url'] ?? ''));
+    const page = await request(server.url, new URL(first?.['Promotion Url'] ?? '').pathname);
     expect(page.status).toBe(200);
     expect(page.headers['content-type']).toBe('text/html; charset=utf-8');
     expect(page.body).toContain('Vantora demo shop');

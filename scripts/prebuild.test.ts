@@ -5,11 +5,23 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
 
+import { PNG } from 'pngjs';
+
+import { cliEnv } from './__fixtures__/cliEnv';
+import { PUBLISHER_VARIABLES } from './__fixtures__/publisher';
+
 const run = promisify(execFile);
 const root = join(__dirname, '..');
 
-/** The native projects are generated from app.config.ts; this checks what reaches Android. */
-describe('android prebuild', () => {
+/** `npm run prebuild`'s command, without its variables (the test sets those itself). */
+const prebuildCommand = (
+  JSON.parse(readFileSync(join(root, 'package.json'), 'utf8')) as { scripts: { prebuild: string } }
+).scripts.prebuild
+  .split(' ')
+  .filter((word) => !/^[A-Z_]+=/.test(word));
+
+/** The native projects are generated from app.config.ts; this checks what reaches them. */
+describe('expo prebuild', () => {
   let copy: string;
 
   beforeAll(() => {
@@ -20,6 +32,7 @@ describe('android prebuild', () => {
       'index.ts',
       'assets',
       'src',
+      'scripts',
       'tsconfig.json',
     ]) {
       cpSync(join(root, entry), join(copy, entry), { recursive: true });
@@ -29,13 +42,27 @@ describe('android prebuild', () => {
 
   afterAll(() => rmSync(copy, { recursive: true, force: true }));
 
-  async function prebuild(env: Record<string, string>): Promise<string> {
-    rmSync(join(copy, 'android'), { recursive: true, force: true });
-    await run('npx', ['expo', 'prebuild', '--platform', 'android', '--no-install', '--clean'], {
-      cwd: copy,
-      env: { ...process.env, ...env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
-    });
-    return readFileSync(join(copy, 'android/app/src/main/AndroidManifest.xml'), 'utf8');
+  /** Generates one platform's project; resolves with everything the CLI printed. */
+  async function prebuild(platform: 'android' | 'ios', env: Readonly<Record<string, string>> = {}) {
+    const { stdout, stderr } = await run(
+      'npx',
+      [...prebuildCommand, '--platform', platform, '--no-install', '--clean'],
+      { cwd: copy, env: cliEnv(env) },
+    );
+    return { stdout, stderr };
+  }
+
+  const read = (path: string) => readFileSync(join(copy, path), 'utf8');
+  const pngWidth = (path: string) => PNG.sync.read(readFileSync(join(copy, path))).width;
+
+  /**
+   * Config plugins' warnings are listed with "»" (such as userInterfaceStyle without
+   * expo-system-ui), and the CLI's own warnings (such as a template that recommends other
+   * versions) go to stderr.
+   */
+  function expectNoWarning({ stdout, stderr }: { stdout: string; stderr: string }) {
+    expect(stdout.split('\n').filter((line) => line.includes('»'))).toEqual([]);
+    expect(stderr.trim()).toBe('');
   }
 
   const appIdEntry = (id: string) =>
@@ -43,23 +70,67 @@ describe('android prebuild', () => {
       `android:name="com\\.google\\.android\\.gms\\.ads\\.APPLICATION_ID"\\s+android:value="${id.replace(/[~.]/g, '\\$&')}"`,
     );
 
-  it("carries AdMob's sample application id by default and the publisher's for a release", async () => {
-    expect(await prebuild({})).toMatch(appIdEntry('ca-app-pub-3940256099942544~3347511713'));
-    // The Raleway family is linked with its four weights, and the launch screen has its mark.
-    const res = join(copy, 'android/app/src/main/res');
-    const family = readFileSync(join(res, 'font/xml_raleway.xml'), 'utf8');
-    expect(family.match(/app:fontWeight="(\d+)"/g)).toEqual(
+  it('android: no warning, the fonts, the adaptive icon, the launch screen and the AdMob id', async () => {
+    expectNoWarning(await prebuild('android'));
+    const main = 'android/app/src/main';
+    expect(read(`${main}/AndroidManifest.xml`)).toMatch(
+      appIdEntry('ca-app-pub-3940256099942544~3347511713'),
+    );
+    // The Raleway family is linked with its four weights.
+    expect(read(`${main}/res/font/xml_raleway.xml`).match(/app:fontWeight="(\d+)"/g)).toEqual(
       ['300', '400', '500', '700'].map((weight) => `app:fontWeight="${weight}"`),
     );
+    expect(read(`${main}/java/com/example/specialdeals/MainApplication.kt`)).toContain(
+      'addCustomFont(this, "Raleway", R.font.xml_raleway)',
+    );
+    // The adaptive icon has its three layers, and the light style reaches Android.
+    const adaptive = read(`${main}/res/mipmap-anydpi-v26/ic_launcher.xml`);
+    for (const layer of [
+      '<background android:drawable="@color/iconBackground"/>',
+      '<foreground android:drawable="@mipmap/ic_launcher_foreground"/>',
+      '<monochrome android:drawable="@mipmap/ic_launcher_monochrome"/>',
+    ]) {
+      expect(adaptive).toContain(layer);
+    }
+    expect(read(`${main}/res/values/colors.xml`)).toContain(
+      '<color name="iconBackground">#FB8500</color>',
+    );
+    expect(read(`${main}/res/values/strings.xml`)).toContain(
+      '<string name="expo_system_ui_user_interface_style" translatable="false">light</string>',
+    );
+    expect(existsSync(join(copy, main, 'res/mipmap-xxxhdpi/ic_launcher_monochrome.webp'))).toBe(
+      true,
+    );
+    expect(existsSync(join(copy, main, 'res/drawable-xxxhdpi/splashscreen_logo.png'))).toBe(true);
+  }, 240_000);
+
+  it("android, production: the publisher's application id and package, no warning", async () => {
+    const output = await prebuild('android', {
+      DEALS_BUILD_PROFILE: 'production',
+      ...PUBLISHER_VARIABLES,
+    });
+    expectNoWarning(output);
+    expect(read('android/app/src/main/AndroidManifest.xml')).toMatch(
+      appIdEntry(PUBLISHER_VARIABLES.ADMOB_ANDROID_APP_ID ?? ''),
+    );
+    expect(read('android/app/build.gradle')).toContain("applicationId 'com.vantora.deals'");
+  }, 240_000);
+
+  it('ios: no warning, the light style, the fonts, the launch screen and the AdMob id', async () => {
+    expectNoWarning(await prebuild('ios'));
+    const plist = read('ios/SpecialDeals/Info.plist');
+    expect(plist).toMatch(
+      /<key>GADApplicationIdentifier<\/key>\s*<string>ca-app-pub-3940256099942544~1458002511<\/string>/,
+    );
+    expect(plist).toMatch(/<key>UIUserInterfaceStyle<\/key>\s*<string>Light<\/string>/);
+    for (const font of ['Raleway_300Light', 'Raleway_400Regular', 'Raleway_700Bold']) {
+      expect(plist).toContain(`<string>${font}.ttf</string>`);
+    }
+    // The launch screen's mark, 160 points wide, for @3x screens.
+    const logo = 'ios/SpecialDeals/Images.xcassets/SplashScreenLogo.imageset';
+    expect(pngWidth(`${logo}/image@3x.png`)).toBe(480);
     expect(
-      readFileSync(
-        join(copy, 'android/app/src/main/java/com/example/specialdeals/MainApplication.kt'),
-        'utf8',
-      ),
-    ).toContain('addCustomFont(this, "Raleway", R.font.xml_raleway)');
-    expect(existsSync(join(res, 'drawable-mdpi/splashscreen_logo.png'))).toBe(true);
-    expect(
-      await prebuild({ ADMOB_ANDROID_APP_ID: 'ca-app-pub-1234567890123456~9876543210' }),
-    ).toMatch(appIdEntry('ca-app-pub-1234567890123456~9876543210'));
+      pngWidth('ios/SpecialDeals/Images.xcassets/AppIcon.appiconset/App-Icon-1024x1024@1x.png'),
+    ).toBe(1024);
   }, 240_000);
 });

@@ -2,16 +2,52 @@ import { join } from 'node:path';
 
 import { startCatalogueServer, startStaticServer } from '../demo/server.mjs';
 import { ensureDependencies, log, root } from './lib.mjs';
+import { parseStartOptions, START_USAGE } from './startOptions.mjs';
 
-/** `npm start`: install what is missing, build the web app, serve it with the demo catalogue. */
-const APP_PORT = Number(process.env.PORT || 8791);
+/**
+ * `npm start`: install what is missing, start the demo catalogue, build the web app for that
+ * catalogue's address and serve it. Both ports can be chosen; see START_USAGE.
+ */
+let ports;
+try {
+  ports = parseStartOptions(process.argv.slice(2), process.env);
+} catch (error) {
+  console.error(`${error.message}\n${START_USAGE}`);
+  process.exit(2);
+}
+
+/** Starts a server, or explains a taken port and stops. */
+async function serve(what, port, start) {
+  try {
+    return await start();
+  } catch (error) {
+    if (error.code !== 'EADDRINUSE') throw error;
+    console.error(`Port ${port} is in use, so the ${what} cannot start there.\n${START_USAGE}`);
+    process.exit(1);
+  }
+}
 
 await ensureDependencies();
+// Pages from this machine may read the catalogue whatever their port, so it needs no app origin.
+const catalogue = await serve('demo catalogue', ports.cataloguePort, () =>
+  startCatalogueServer({ port: ports.cataloguePort }),
+);
 const { exportWeb } = await import('./webExport.mjs');
-await exportWeb();
-const appOrigin = `http://127.0.0.1:${APP_PORT}`;
-const catalogue = await startCatalogueServer({ appOrigin });
-const app = await startStaticServer({ port: APP_PORT, root: join(root, 'dist') });
+try {
+  // The web build points at this catalogue, unless the shell names other hosts.
+  await exportWeb({
+    env: {
+      DEALS_FEED_BASE: process.env.DEALS_FEED_BASE || `${catalogue.url}/feeds`,
+      DEALS_PICTURE_HOST: process.env.DEALS_PICTURE_HOST || catalogue.url,
+    },
+  });
+} catch (error) {
+  await catalogue.close();
+  throw error;
+}
+const app = await serve('web app', ports.appPort, () =>
+  startStaticServer({ port: ports.appPort, root: join(root, 'dist') }),
+);
 log(`Demo catalogue on ${catalogue.url}`);
 log(`Open ${app.url} in a browser (a phone-sized window shows it best). Ctrl+C stops.`);
 

@@ -1,3 +1,9 @@
+/**
+ * The web export: `npx expo export --platform web` into dist/, with the font files that index.html
+ * declares and a content security policy written from the configuration the bundle was built
+ * with. `npm run export:web` runs it directly; `npm start`, `npm test`, `npm run e2e` and
+ * `npm run bench` call exportWeb().
+ */
 import { createHash } from 'node:crypto';
 import {
   copyFileSync,
@@ -5,26 +11,20 @@ import {
   mkdirSync,
   readdirSync,
   readFileSync,
+  realpathSync,
   statSync,
   writeFileSync,
 } from 'node:fs';
 import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 
-import { capture, expoEnv, log, root, run } from './lib.mjs';
+import { fontFaces, fontFamily } from './fonts.cjs';
+import { capture, ensureDependencies, expoEnv, log, root, run } from './lib.mjs';
 
-const FONT_FILES = [
-  '300Light/Raleway_300Light.ttf',
-  '400Regular/Raleway_400Regular.ttf',
-  '500Medium/Raleway_500Medium.ttf',
-  '700Bold/Raleway_700Bold.ttf',
-];
-
-/** The configuration the export was built with, as app.config.ts gives it. */
-async function builtConfig() {
-  const output = await capture('npx', ['expo', 'config', '--type', 'public', '--json'], {
-    env: expoEnv,
-  });
-  return JSON.parse(output).extra;
+/** The public configuration that app.config.ts gives under `env`: what the bundle carries. */
+async function publicConfig(env) {
+  const output = await capture('npx', ['expo', 'config', '--type', 'public', '--json'], { env });
+  return JSON.parse(output);
 }
 
 /**
@@ -47,40 +47,58 @@ export function contentSecurityPolicy({ feedBase, pictureHost }) {
   ].join('; ');
 }
 
-async function addContentSecurityPolicy(indexPath) {
-  const policy = contentSecurityPolicy(await builtConfig());
+/** The @font-face rules of the typeface, for the files that the export copies into fonts/. */
+function fontFaceRules() {
+  return fontFaces
+    .map(
+      ({ weight, fileName }) =>
+        `@font-face { font-family: '${fontFamily}'; font-weight: ${weight}; font-display: swap; ` +
+        `src: url('/fonts/${fileName}') format('truetype'); }`,
+    )
+    .join('\n      ');
+}
+
+/** index.html as exported, plus its policy and its font faces. */
+function completeIndex(indexPath, extra) {
   const html = readFileSync(indexPath, 'utf8');
   if (/<script(?![^>]*\bsrc=)[^>]*>/i.test(html)) {
     throw new Error(
       'The web export has an inline script, which its content security policy forbids.',
     );
   }
-  const meta = `<meta http-equiv="Content-Security-Policy" content="${policy}" />`;
+  const meta = `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(extra)}" />`;
+  const fonts = `<style id="fonts">\n      ${fontFaceRules()}\n    </style>`;
   writeFileSync(
     indexPath,
-    html.replace('<meta charset="utf-8" />', `<meta charset="utf-8" />\n    ${meta}`),
+    html
+      .replace('<meta charset="utf-8" />', `<meta charset="utf-8" />\n    ${meta}`)
+      .replace('</head>', `  ${fonts}\n  </head>`),
   );
 }
 
-/** `npx expo export --platform web` into dist/, plus the font files that index.html names. */
-async function buildWeb(inputsHash) {
-  log('Building the web app (expo export --platform web)');
-  const code = await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
-    env: expoEnv,
-  });
+async function buildWeb(outputDir, env, config) {
+  log(`Building the web app (expo export --platform web) into ${outputDir}`);
+  const code = await run(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', outputDir],
+    {
+      env,
+    },
+  );
   if (code !== 0) throw new Error('expo export failed');
-  const fonts = join(root, 'dist', 'fonts');
+  const fonts = join(outputDir, 'fonts');
   mkdirSync(fonts, { recursive: true });
-  for (const file of FONT_FILES) {
-    const source = join(root, 'node_modules', '@expo-google-fonts', 'raleway', file);
-    copyFileSync(source, join(fonts, file.split('/')[1]));
+  for (const { source, fileName } of fontFaces) {
+    copyFileSync(join(root, source), join(fonts, fileName));
   }
-  await addContentSecurityPolicy(join(root, 'dist', 'index.html'));
-  if (inputsHash) writeFileSync(join(root, 'dist', '.inputs-hash'), inputsHash);
+  completeIndex(join(outputDir, 'index.html'), config.extra);
 }
 
-/** Everything that goes into the web export; the export is redone only when this changes. */
-function exportInputsHash() {
+/**
+ * Everything that goes into the web export: the sources, and the configuration itself rather than
+ * the variables it was made from, so that any variable app.config.ts reads redoes the export.
+ */
+function exportInputsHash(config) {
   const hash = createHash('sha256');
   const visit = (path) => {
     const stat = statSync(path);
@@ -99,24 +117,42 @@ function exportInputsHash() {
     'assets',
     'index.ts',
     'app.config.ts',
+    'metro.config.js',
+    'scripts/fonts.cjs',
     'package-lock.json',
   ]) {
     const path = join(root, input);
     if (existsSync(path)) visit(path);
   }
-  for (const [name, value] of Object.entries(process.env).sort()) {
-    if (/^(DEALS_|ADMOB_)/.test(name)) hash.update(`${name}=${value}`);
-  }
+  hash.update(JSON.stringify(config));
   return hash.digest('hex');
 }
 
-/** Builds the web app into dist/ (skipped when nothing that goes into it has changed). */
-export async function exportWeb() {
-  const stamp = join(root, 'dist', '.inputs-hash');
-  const hash = exportInputsHash();
+/**
+ * Builds the web app into `outputDir` (default dist/) with the build variables of the environment
+ * and `env` over them; skipped when nothing that goes into it has changed.
+ */
+export async function exportWeb({ outputDir = join(root, 'dist'), env = {} } = {}) {
+  const buildEnv = { ...expoEnv, ...env };
+  const config = await publicConfig(buildEnv);
+  const stamp = join(outputDir, '.inputs-hash');
+  const hash = exportInputsHash(config);
   if (existsSync(stamp) && readFileSync(stamp, 'utf8') === hash) {
-    log('Web export is up to date (dist/)');
+    log(`Web export is up to date (${outputDir})`);
     return;
   }
-  await buildWeb(hash);
+  await buildWeb(outputDir, buildEnv, config);
+  writeFileSync(stamp, hash);
+}
+
+const launchedDirectly =
+  process.argv[1] !== undefined && realpathSync(process.argv[1]) === fileURLToPath(import.meta.url);
+// No top-level await: tests load this module through require, which refuses it.
+if (launchedDirectly) {
+  ensureDependencies()
+    .then(() => exportWeb())
+    .catch((error) => {
+      console.error(error instanceof Error ? error.message : error);
+      process.exitCode = 1;
+    });
 }

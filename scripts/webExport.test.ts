@@ -1,7 +1,11 @@
 /** @jest-environment node */
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 
 interface WebExport {
   contentSecurityPolicy(hosts: { feedBase: string; pictureHost: string }): string;
+  exportWeb(options: { outputDir: string; env: Record<string, string> }): Promise<void>;
 }
 
 /** Jest's own loader refuses ES modules; Node's require loads one without top-level await. */
@@ -10,7 +14,7 @@ function loadWebExport(): WebExport {
   return createRequire(__filename)('./webExport.mjs') as WebExport;
 }
 
-const { contentSecurityPolicy } = loadWebExport();
+const { contentSecurityPolicy, exportWeb } = loadWebExport();
 
 /** The policy as its directives, each with its list of sources. */
 function directives(policy: string): Map<string, string[]> {
@@ -70,4 +74,56 @@ describe('the content security policy of the web export', () => {
       contentSecurityPolicy({ feedBase: 'feeds', pictureHost: 'https://i.pictures.example' }),
     ).toThrow();
   });
+});
+
+describe('two web exports in a row with different build variables', () => {
+  const outputs: string[] = [];
+  afterAll(() => outputs.forEach((dir) => rmSync(dir, { recursive: true, force: true })));
+
+  /**
+   * The feed and picture hosts that an export's bundle carries (the inlined configuration is a
+   * JSON text inside a string, so its quotes may be escaped), and the policy of its index.html.
+   */
+  function exported(dir: string) {
+    const scripts = join(dir, '_expo', 'static', 'js', 'web');
+    const bundle = readdirSync(scripts)
+      .filter((name) => name.endsWith('.js'))
+      .map((name) => readFileSync(join(scripts, name), 'utf8'))
+      .join('\n');
+    const carried = (key: string) => [
+      ...new Set(
+        [...bundle.matchAll(new RegExp(`${key}\\\\*":\\\\*"([^"\\\\]+)`, 'g'))].map(
+          ([, value]) => value,
+        ),
+      ),
+    ];
+    const html = readFileSync(join(dir, 'index.html'), 'utf8');
+    const [, policy = ''] =
+      /http-equiv="Content-Security-Policy" content="([^"]*)"/.exec(html) ?? [];
+    return {
+      feedBase: carried('feedBase'),
+      pictureHost: carried('pictureHost'),
+      policy: directives(policy),
+    };
+  }
+
+  // Metro caches each file's transform, and on the web the configuration is inlined into
+  // expo-constants by that transform: a cache keyed without the configuration hands the second
+  // export the first one's hosts, while its policy, written afresh, allows only the new ones.
+  it('gives each bundle the hosts it was built with, as its policy does', async () => {
+    for (const host of ['https://first-feeds.example.net', 'https://second-feeds.example.net']) {
+      const dir = mkdtempSync(join(tmpdir(), 'deals-export-'));
+      outputs.push(dir);
+      await exportWeb({
+        outputDir: dir,
+        env: { DEALS_FEED_BASE: `${host}/feeds`, DEALS_PICTURE_HOST: host },
+      });
+      const { feedBase, pictureHost, policy } = exported(dir);
+      expect({ feedBase, pictureHost, connectSrc: policy.get('connect-src') }).toEqual({
+        feedBase: [`${host}/feeds`],
+        pictureHost: [host],
+        connectSrc: [host],
+      });
+    }
+  }, 240_000);
 });

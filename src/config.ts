@@ -14,8 +14,10 @@ export type AdRole =
 interface BuiltConfig {
   feedBase: string;
   pictureHost: string;
+  privacyPolicyUrl?: string;
   categoryNames: readonly string[];
-  adUnits: Record<'android' | 'ios' | 'web', Record<AdRole, string>>;
+  startupAdFormat: 'interstitial' | 'appOpen';
+  adUnits: Record<'android' | 'ios' | 'web', Record<AdRole | 'startupAppOpen', string>>;
   testDeviceIds: readonly string[];
 }
 
@@ -42,6 +44,18 @@ export const pictureHost = config.pictureHost.replace(/\/+$/, '');
 export const categoryNames = config.categoryNames;
 
 export const adUnits: Readonly<Record<AdRole, string>> = config.adUnits[platformUnits];
+
+/** The publisher's privacy policy; always set (and https) in a production build. */
+export const privacyPolicyUrl: string | null = config.privacyPolicyUrl ?? null;
+
+/** The ad held behind the launch screen: the format the build chose, and its unit. */
+export const startupAd = {
+  format: config.startupAdFormat,
+  unitId:
+    config.startupAdFormat === 'appOpen'
+      ? config.adUnits[platformUnits].startupAppOpen
+      : config.adUnits[platformUnits].startupInterstitial,
+} as const;
 
 /** Advertising test-device identifiers handed to the ads SDK: exactly the empty text. */
 export const testDeviceIds: readonly string[] = Object.freeze([...config.testDeviceIds]);

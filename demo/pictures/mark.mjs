@@ -64,3 +64,34 @@ export function drawSplash(size) {
   fill(raster, priceTag(size / 2, size / 2, size * 0.36), WHITE);
   return raster;
 }
+
+/**
+ * The share of an Android adaptive icon's side that every launcher mask keeps: the safe zone is a
+ * circle 66 dp across on the 108 dp layer.
+ */
+export const ADAPTIVE_SAFE_DIAMETER = 66 / 108;
+
+/** The tag's size on an adaptive layer: its farthest point (the tip) sits inside the safe zone. */
+const ADAPTIVE_UNIT = 0.3;
+
+/**
+ * The adaptive icon's foreground layer: the white tag with the launcher icon's shadow, on a
+ * transparent ground that the accent-coloured background layer shows through.
+ */
+export function drawAdaptiveForeground(size) {
+  const raster = createRaster(size, size);
+  const tag = priceTag(size / 2, size / 2, size * ADAPTIVE_UNIT);
+  fill(raster, offset(tag, 0, size * 0.015), darken(ACCENT, 0.45), {
+    opacity: 0.3,
+    soft: size * 0.02,
+  });
+  fill(raster, tag, WHITE);
+  return raster;
+}
+
+/** The themed (monochrome) icon layer: the tag alone, which the launcher tints by its alpha. */
+export function drawAdaptiveMonochrome(size) {
+  const raster = createRaster(size, size);
+  fill(raster, priceTag(size / 2, size / 2, size * ADAPTIVE_UNIT), WHITE);
+  return raster;
+}

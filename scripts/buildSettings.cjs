@@ -1,0 +1,265 @@
+/**
+ * The build variables that app.config.ts turns into the app's configuration, read and checked for
+ * the build profile they are meant for. A development build keeps the demo's defaults, so that it
+ * needs no variable at all; a preview build (a release build for testers) needs real https hosts;
+ * a production build also needs the publisher's own AdMob ids, store ids and privacy policy. Every
+ * problem is named by its variable, all of them at once, before anything is built.
+ */
+const { isIPv4 } = require('node:net');
+
+const {
+  AD_ROLES,
+  APP_ID_FORM,
+  PREVIEW_UNITS,
+  SAMPLE_APP_IDS,
+  SAMPLE_PUBLISHER,
+  SAMPLE_UNITS,
+  UNIT_FORM,
+  publisherOf,
+  unitVariable,
+} = require('./admob.cjs');
+
+/** What each profile demands beyond well-formed values. */
+const PROFILES = {
+  development: { release: false, ownIds: false, privacyPolicy: false },
+  preview: { release: true, ownIds: false, privacyPolicy: false },
+  production: { release: true, ownIds: true, privacyPolicy: true },
+};
+
+const STARTUP_AD_FORMATS = ['interstitial', 'appOpen'];
+
+/** The start-up ad role that serves each format. */
+const STARTUP_ROLE = { interstitial: 'startupInterstitial', appOpen: 'startupAppOpen' };
+
+/** The demo catalogue that `npm start` and the browser tests serve; see demo/server.mjs. */
+const DEMO_HOST = 'http://127.0.0.1:8790';
+
+/** The demo catalogue's six kinds of goods, in category order. */
+const DEMO_CATEGORY_NAMES = [
+  'Headphones',
+  'Sneakers',
+  'Watches',
+  'Backpacks',
+  'Coffee makers',
+  'Desk lamps',
+];
+
+const PLACEHOLDER_STORE_ID = 'com.example.specialdeals';
+
+const ANDROID_PACKAGE_FORM = /^[A-Za-z][A-Za-z0-9_]*(\.[A-Za-z][A-Za-z0-9_]*)+$/;
+const IOS_BUNDLE_ID_FORM = /^[A-Za-z0-9-]+(\.[A-Za-z0-9-]+)+$/;
+
+/** Names that address this machine, which a phone running a release build cannot reach. */
+function isLoopback(hostname) {
+  return (
+    hostname === 'localhost' ||
+    hostname.endsWith('.localhost') ||
+    hostname === '[::1]' ||
+    hostname === '0.0.0.0' ||
+    (isIPv4(hostname) && hostname.startsWith('127.'))
+  );
+}
+
+/** Domains reserved for documentation and tests (RFC 2606, RFC 6761): placeholders, not hosts. */
+function isReserved(hostname) {
+  return (
+    /(^|\.)example\.(com|net|org)$/.test(hostname) ||
+    /\.(example|test|invalid|localhost)$/.test(hostname)
+  );
+}
+
+/** The profile the build is for: DEALS_BUILD_PROFILE, else the EAS build profile, else development. */
+function profileOf(env) {
+  const name = env.DEALS_BUILD_PROFILE || env.EAS_BUILD_PROFILE || 'development';
+  if (!Object.hasOwn(PROFILES, name)) {
+    throw new Error(
+      `DEALS_BUILD_PROFILE (or EAS_BUILD_PROFILE) is "${name}": it must be development, preview or ` +
+        'production. A build profile of another name sets DEALS_BUILD_PROFILE in its env.',
+    );
+  }
+  return name;
+}
+
+/** Reads the variables for one profile, gathering every problem instead of stopping at the first. */
+function createReader(env, profile) {
+  const rules = PROFILES[profile];
+  const problems = [];
+  const report = (variable, problem) => problems.push(`${variable} ${problem}`);
+
+  /** An address variable: well formed always, and where `secure`, https on a real host. */
+  const address = (variable, { fallback, required, secure }) => {
+    const value = env[variable];
+    if (!value) {
+      if (required) report(variable, `is not set: a ${profile} build needs it.`);
+      return fallback;
+    }
+    let url;
+    try {
+      url = new URL(value);
+    } catch {
+      report(variable, `is not an address: "${value}".`);
+      return value;
+    }
+    if (url.protocol !== 'https:' && url.protocol !== 'http:') {
+      report(variable, `must be an http or https address, not "${value}".`);
+    } else if (secure && url.protocol !== 'https:') {
+      report(variable, `must be an https address in a ${profile} build, not "${value}".`);
+    }
+    if (secure && isLoopback(url.hostname)) {
+      report(
+        variable,
+        `points at this machine ("${value}", such as the demo catalogue), which a phone cannot reach.`,
+      );
+    } else if (secure && isReserved(url.hostname)) {
+      report(variable, `names a placeholder domain reserved for examples: "${value}".`);
+    }
+    return value;
+  };
+
+  /** An AdMob id variable: its form always, and for production the publisher's own. */
+  const admobId = (variables, { form, sample, required, what }) => {
+    const variable = variables.find((name) => env[name]);
+    const shown = variables.join(' or ');
+    if (variable === undefined) {
+      if (required) report(shown, `is not set: a ${profile} build needs the publisher's ${what}.`);
+      return rules.ownIds ? '' : sample;
+    }
+    const value = env[variable];
+    if (!form.test(value)) {
+      report(variable, `is not an AdMob ${what}: "${value}".`);
+    } else if (rules.ownIds && publisherOf(value) === SAMPLE_PUBLISHER) {
+      report(variable, `is Google's sample ${what}, which serves test ads only: "${value}".`);
+    }
+    return value;
+  };
+
+  const storeId = (variable, form) => {
+    const value = env[variable];
+    if (!value) {
+      if (rules.ownIds) report(variable, `is not set: a ${profile} build needs the store id.`);
+      return PLACEHOLDER_STORE_ID;
+    }
+    if (!form.test(value)) report(variable, `is not a valid application id: "${value}".`);
+    else if (rules.ownIds && value.startsWith('com.example.')) {
+      report(variable, `is a placeholder, which the stores refuse: "${value}".`);
+    }
+    return value;
+  };
+
+  return { env, rules, problems, report, address, admobId, storeId };
+}
+
+/** DEALS_CATEGORY_NAMES holds six names separated by "|", in category order. */
+function categoryNames({ env, report }) {
+  const names = env.DEALS_CATEGORY_NAMES?.split('|').map((name) => name.trim());
+  if (!names) return DEMO_CATEGORY_NAMES;
+  if (names.length !== 6 || names.some((name) => name === '')) {
+    report('DEALS_CATEGORY_NAMES', 'must hold six non-empty names separated by "|".');
+  }
+  return names;
+}
+
+function startupAdFormat({ env, report }) {
+  const format = env.DEALS_STARTUP_AD_FORMAT || 'interstitial';
+  if (!STARTUP_AD_FORMATS.includes(format)) {
+    report('DEALS_STARTUP_AD_FORMAT', `must be interstitial or appOpen, not "${format}".`);
+  }
+  return format;
+}
+
+/**
+ * One platform's units. Production leaves the unused start-up format's unit empty unless it is
+ * set, so that no test unit ships in a store build.
+ */
+function unitsFor(reader, platform, format) {
+  const suffix = platform === 'ios' ? '_IOS' : '_ANDROID';
+  const inUse = (role) => !role.startsWith('startup') || role === STARTUP_ROLE[format];
+  return Object.fromEntries(
+    AD_ROLES.map((role) => {
+      const name = unitVariable(role);
+      return [
+        role,
+        reader.admobId([name + suffix, name], {
+          form: UNIT_FORM,
+          sample: SAMPLE_UNITS[platform][role],
+          required: reader.rules.ownIds && inUse(role),
+          what: `${platform} ${role} ad unit`,
+        }),
+      ];
+    }),
+  );
+}
+
+/** Each platform's units belong to the application of that platform's id, as AdMob requires. */
+function checkUnitsMatchApp(reader, platform, appId, units) {
+  const publisher = publisherOf(appId);
+  if (!reader.rules.ownIds || publisher === null) return;
+  const strangers = Object.entries(units).filter(
+    ([, unit]) => unit !== '' && publisherOf(unit) !== null && publisherOf(unit) !== publisher,
+  );
+  const suffix = platform.toUpperCase();
+  for (const [role] of strangers) {
+    reader.report(
+      `${unitVariable(role)}_${suffix} (or ${unitVariable(role)})`,
+      `belongs to another publisher than ADMOB_${suffix}_APP_ID (pub-${publisher}).`,
+    );
+  }
+}
+
+/**
+ * The configuration for the profile that `env` names, or an Error that lists every variable that
+ * the profile refuses.
+ */
+function readBuildSettings(env) {
+  const profile = profileOf(env);
+  const reader = createReader(env, profile);
+  const { rules } = reader;
+  // Release builds refuse cleartext http (Android's network security default, iOS App Transport
+  // Security), so a feed or picture host on http works in a development build only.
+  const host = { required: rules.release, secure: rules.release };
+  const feedBase = reader.address('DEALS_FEED_BASE', { ...host, fallback: `${DEMO_HOST}/feeds` });
+  const pictureHost = reader.address('DEALS_PICTURE_HOST', { ...host, fallback: DEMO_HOST });
+  const privacyPolicyUrl = reader.address('DEALS_PRIVACY_POLICY_URL', {
+    fallback: undefined,
+    required: rules.privacyPolicy,
+    secure: rules.privacyPolicy,
+  });
+  const format = startupAdFormat(reader);
+  const appIds = {};
+  const adUnits = { web: PREVIEW_UNITS };
+  for (const platform of ['android', 'ios']) {
+    appIds[platform] = reader.admobId([`ADMOB_${platform.toUpperCase()}_APP_ID`], {
+      form: APP_ID_FORM,
+      sample: SAMPLE_APP_IDS[platform],
+      required: rules.ownIds,
+      what: `${platform} application id`,
+    });
+    adUnits[platform] = unitsFor(reader, platform, format);
+    checkUnitsMatchApp(reader, platform, appIds[platform], adUnits[platform]);
+  }
+  const settings = {
+    profile,
+    androidPackage: reader.storeId('ANDROID_PACKAGE', ANDROID_PACKAGE_FORM),
+    iosBundleId: reader.storeId('IOS_BUNDLE_ID', IOS_BUNDLE_ID_FORM),
+    appIds,
+    extra: {
+      feedBase,
+      pictureHost,
+      // Left out when there is none: the configuration's serialisation would turn null into {}.
+      ...(privacyPolicyUrl ? { privacyPolicyUrl } : {}),
+      categoryNames: categoryNames(reader),
+      startupAdFormat: format,
+      adUnits,
+      testDeviceIds: [''],
+    },
+  };
+  if (reader.problems.length > 0) {
+    throw new Error(
+      `The ${profile} build's configuration is refused:\n` +
+        reader.problems.map((problem) => `  - ${problem}`).join('\n'),
+    );
+  }
+  return settings;
+}
+
+module.exports = { readBuildSettings };

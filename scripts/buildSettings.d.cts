@@ -1,0 +1,42 @@
+export type BuildProfile = 'development' | 'preview' | 'production';
+
+export type StartupAdFormat = 'interstitial' | 'appOpen';
+
+export type AdRole =
+  | 'startupInterstitial'
+  | 'startupAppOpen'
+  | 'appOpen'
+  | 'categoryInterstitial'
+  | 'homeBanner'
+  | 'categoryBanner'
+  | 'detailsNative';
+
+/** What the app reads at run time, as `expo.extra` carries it (see src/config.ts). */
+export interface BuiltExtra {
+  readonly feedBase: string;
+  readonly pictureHost: string;
+  /** The publisher's privacy policy; always set, and https, in a production build. */
+  readonly privacyPolicyUrl?: string;
+  readonly categoryNames: readonly string[];
+  /** The format of the ad held behind the launch screen; its unit is that format's start-up role. */
+  readonly startupAdFormat: StartupAdFormat;
+  /** Per platform; in production the unused start-up format's unit is "" unless it was set. */
+  readonly adUnits: Readonly<Record<'android' | 'ios' | 'web', Readonly<Record<AdRole, string>>>>;
+  readonly testDeviceIds: readonly string[];
+}
+
+export interface BuildSettings {
+  readonly profile: BuildProfile;
+  readonly androidPackage: string;
+  readonly iosBundleId: string;
+  /** AdMob application ids, for the ads SDK's config plugin. */
+  readonly appIds: Readonly<Record<'android' | 'ios', string>>;
+  readonly extra: BuiltExtra;
+}
+
+/**
+ * The configuration for the build profile that `env` names (DEALS_BUILD_PROFILE, else
+ * EAS_BUILD_PROFILE, else development). Throws one Error naming every variable that the profile
+ * refuses.
+ */
+export function readBuildSettings(env: Readonly<Record<string, string | undefined>>): BuildSettings;

@@ -1,0 +1,224 @@
+/** @jest-environment node */
+import {
+  PUBLISHER_HOSTS,
+  PUBLISHER_VARIABLES,
+  SAMPLE_PUBLISHER,
+  STARTUP_APP_OPEN_UNITS,
+} from './__fixtures__/publisher';
+import { readBuildSettings } from './buildSettings.cjs';
+
+type Env = Record<string, string | undefined>;
+
+const production: Env = { DEALS_BUILD_PROFILE: 'production', ...PUBLISHER_VARIABLES };
+
+/** The message with which a configuration is refused, or null when it is accepted. */
+function refusal(env: Env): string | null {
+  try {
+    readBuildSettings(env);
+    return null;
+  } catch (error) {
+    return error instanceof Error ? error.message : String(error);
+  }
+}
+
+describe('the development build', () => {
+  it('needs no variable: the demo catalogue, test ads, the interstitial at start-up', () => {
+    const settings = readBuildSettings({});
+    expect(settings.profile).toBe('development');
+    expect(settings.extra).toMatchObject({
+      feedBase: 'http://127.0.0.1:8790/feeds',
+      pictureHost: 'http://127.0.0.1:8790',
+      startupAdFormat: 'interstitial',
+      testDeviceIds: [''],
+    });
+    expect(settings.extra).not.toHaveProperty('privacyPolicyUrl');
+    expect(settings.appIds.android).toContain(SAMPLE_PUBLISHER);
+    expect(
+      Object.values(settings.extra.adUnits.ios).every((unit) => unit.includes(SAMPLE_PUBLISHER)),
+    ).toBe(true);
+  });
+
+  it('takes an http host on the local network, as debug builds allow cleartext', () => {
+    const settings = readBuildSettings({
+      DEALS_FEED_BASE: 'http://192.168.1.20:8790/feeds',
+      DEALS_PRIVACY_POLICY_URL: 'http://192.168.1.20:8790/privacy',
+    });
+    expect(settings.extra.feedBase).toBe('http://192.168.1.20:8790/feeds');
+    expect(settings.extra.privacyPolicyUrl).toBe('http://192.168.1.20:8790/privacy');
+  });
+});
+
+describe('the preview build', () => {
+  it('takes https hosts with the test ads', () => {
+    const settings = readBuildSettings({ DEALS_BUILD_PROFILE: 'preview', ...PUBLISHER_HOSTS });
+    expect(settings.extra).toMatchObject({
+      feedBase: PUBLISHER_HOSTS.DEALS_FEED_BASE,
+      pictureHost: PUBLISHER_HOSTS.DEALS_PICTURE_HOST,
+    });
+    expect(settings.appIds.ios).toContain(SAMPLE_PUBLISHER);
+  });
+});
+
+describe('the production build', () => {
+  it("carries the publisher's values and no sample id anywhere", () => {
+    const settings = readBuildSettings(production);
+    expect(settings).toMatchObject({
+      profile: 'production',
+      androidPackage: 'com.vantora.deals',
+      appIds: { android: PUBLISHER_VARIABLES.ADMOB_ANDROID_APP_ID },
+      extra: {
+        privacyPolicyUrl: 'https://vantora-deals.com/privacy',
+        startupAdFormat: 'interstitial',
+      },
+    });
+    expect(settings.extra.adUnits.android).toMatchObject({
+      startupInterstitial: PUBLISHER_VARIABLES.ADMOB_UNIT_STARTUP_INTERSTITIAL_ANDROID,
+      homeBanner: PUBLISHER_VARIABLES.ADMOB_UNIT_HOME_BANNER_ANDROID,
+      startupAppOpen: '',
+    });
+    expect(JSON.stringify(settings)).not.toContain(SAMPLE_PUBLISHER);
+  });
+
+  it('serves the start-up ad from an app-open unit when the publisher chooses it', () => {
+    const { ADMOB_UNIT_STARTUP_INTERSTITIAL_IOS, ...withoutInterstitial } = production;
+    expect(ADMOB_UNIT_STARTUP_INTERSTITIAL_IOS).toBeDefined();
+    const settings = readBuildSettings({
+      ...withoutInterstitial,
+      ...STARTUP_APP_OPEN_UNITS,
+      DEALS_STARTUP_AD_FORMAT: 'appOpen',
+    });
+    expect(settings.extra.startupAdFormat).toBe('appOpen');
+    expect(settings.extra.adUnits.ios).toMatchObject({
+      startupAppOpen: STARTUP_APP_OPEN_UNITS.ADMOB_UNIT_STARTUP_APP_OPEN_IOS,
+      startupInterstitial: '',
+    });
+  });
+
+  it('names every missing variable at once', () => {
+    const message = refusal({ DEALS_BUILD_PROFILE: 'production' }) ?? '';
+    for (const variable of [
+      'DEALS_FEED_BASE',
+      'DEALS_PICTURE_HOST',
+      'DEALS_PRIVACY_POLICY_URL',
+      'ADMOB_ANDROID_APP_ID',
+      'ADMOB_IOS_APP_ID',
+      'ADMOB_UNIT_HOME_BANNER_IOS or ADMOB_UNIT_HOME_BANNER',
+      'ANDROID_PACKAGE',
+      'IOS_BUNDLE_ID',
+    ]) {
+      expect(message).toContain(`${variable} is not set`);
+    }
+    expect(message).not.toContain('STARTUP_APP_OPEN');
+  });
+});
+
+describe('refused configurations', () => {
+  const sampleUnit = `ca-app-pub-${SAMPLE_PUBLISHER}/2435281174`;
+  it.each<[string, Env, RegExp]>([
+    [
+      "AdMob's sample application id",
+      { ...production, ADMOB_ANDROID_APP_ID: `ca-app-pub-${SAMPLE_PUBLISHER}~3347511713` },
+      /ADMOB_ANDROID_APP_ID is Google's sample android application id/,
+    ],
+    [
+      'a test ad unit',
+      { ...production, ADMOB_UNIT_HOME_BANNER_IOS: sampleUnit },
+      /ADMOB_UNIT_HOME_BANNER_IOS is Google's sample ios homeBanner ad unit/,
+    ],
+    [
+      'a test unit for both platforms under the plain name',
+      {
+        ...production,
+        ADMOB_UNIT_DETAILS_NATIVE_IOS: undefined,
+        ADMOB_UNIT_DETAILS_NATIVE: sampleUnit,
+      },
+      /ADMOB_UNIT_DETAILS_NATIVE is Google's sample ios detailsNative ad unit/,
+    ],
+    [
+      "another publisher's unit",
+      { ...production, ADMOB_UNIT_APP_OPEN_ANDROID: 'ca-app-pub-6543210987654321/1000000011' },
+      /ADMOB_UNIT_APP_OPEN_ANDROID \(or ADMOB_UNIT_APP_OPEN\) belongs to another publisher than ADMOB_ANDROID_APP_ID/,
+    ],
+    [
+      'an http feed host',
+      { ...production, DEALS_FEED_BASE: 'http://feeds.vantora-deals.com/v1' },
+      /DEALS_FEED_BASE must be an https address in a production build/,
+    ],
+    [
+      "the demo's picture host",
+      { ...production, DEALS_PICTURE_HOST: 'http://127.0.0.1:8790' },
+      /DEALS_PICTURE_HOST points at this machine/,
+    ],
+    [
+      'the demo on another port behind https',
+      { ...production, DEALS_FEED_BASE: 'https://localhost:9790/feeds' },
+      /DEALS_FEED_BASE points at this machine/,
+    ],
+    [
+      'a placeholder domain',
+      { ...production, DEALS_PICTURE_HOST: 'https://pictures.example.com' },
+      /DEALS_PICTURE_HOST names a placeholder domain/,
+    ],
+    [
+      'no privacy policy',
+      { ...production, DEALS_PRIVACY_POLICY_URL: undefined },
+      /DEALS_PRIVACY_POLICY_URL is not set/,
+    ],
+    [
+      'an http privacy policy',
+      { ...production, DEALS_PRIVACY_POLICY_URL: 'http://vantora-deals.com/privacy' },
+      /DEALS_PRIVACY_POLICY_URL must be an https address/,
+    ],
+    [
+      'the placeholder Android package',
+      { ...production, ANDROID_PACKAGE: 'com.example.specialdeals' },
+      /ANDROID_PACKAGE is a placeholder/,
+    ],
+    [
+      'the app-open start-up ad without its units',
+      { ...production, DEALS_STARTUP_AD_FORMAT: 'appOpen' },
+      /ADMOB_UNIT_STARTUP_APP_OPEN_ANDROID or ADMOB_UNIT_STARTUP_APP_OPEN is not set/,
+    ],
+    [
+      'a preview without its hosts',
+      { DEALS_BUILD_PROFILE: 'preview' },
+      /DEALS_FEED_BASE is not set: a preview build needs it/,
+    ],
+    [
+      'a preview with an http host',
+      {
+        DEALS_BUILD_PROFILE: 'preview',
+        ...PUBLISHER_HOSTS,
+        DEALS_PICTURE_HOST: 'http://img.vantora-deals.com',
+      },
+      /DEALS_PICTURE_HOST must be an https address in a preview build/,
+    ],
+    [
+      'an unknown start-up ad format',
+      { DEALS_STARTUP_AD_FORMAT: 'banner' },
+      /DEALS_STARTUP_AD_FORMAT must be interstitial or appOpen/,
+    ],
+    [
+      'a malformed application id, even in development',
+      { ADMOB_IOS_APP_ID: 'ca-app-pub-1234567890123456/2000000000' },
+      /ADMOB_IOS_APP_ID is not an AdMob ios application id/,
+    ],
+    [
+      'a feed base that is no address',
+      { DEALS_FEED_BASE: 'feeds.vantora-deals.com' },
+      /DEALS_FEED_BASE is not an address/,
+    ],
+    [
+      'an unknown profile',
+      { DEALS_BUILD_PROFILE: 'staging' },
+      /DEALS_BUILD_PROFILE \(or EAS_BUILD_PROFILE\) is "staging"/,
+    ],
+    [
+      "EAS's production profile without the publisher's values",
+      { EAS_BUILD_PROFILE: 'production' },
+      /The production build's configuration is refused/,
+    ],
+  ])('refuses %s', (_, env, message) => {
+    expect(refusal(env)).toMatch(message);
+  });
+});
