@@ -1,8 +1,11 @@
 import { adsSdk, previewAdNetwork } from '../platform/ads/__fixtures__/previewAds';
 import type { AdScriptStep } from '../platform/ads/preview/script';
-import { StartupInterstitial } from './StartupInterstitial';
+import { StartupInterstitial, type StartupAd } from './StartupInterstitial';
 
 const UNIT = 'ca-app-pub-0000000000000000/1000000001';
+
+/** The build may hold an interstitial or an app-open ad behind the launch screen; one rule for both. */
+let format: StartupAd['format'] = 'interstitial';
 
 function start(step: AdScriptStep) {
   previewAdNetwork.script(UNIT, [step]);
@@ -12,7 +15,7 @@ function start(step: AdScriptStep) {
       splash.presentedAtRelease ??= previewAdNetwork.presented();
     }),
   };
-  const startup = new StartupInterstitial(adsSdk, UNIT, splash);
+  const startup = new StartupInterstitial(adsSdk, { format, unitId: UNIT }, splash);
   startup.start();
   const record = () => previewAdNetwork.ads().find((ad) => ad.unitId === UNIT);
   return { startup, splash, record };
@@ -27,7 +30,11 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-describe('start-up interstitial', () => {
+describe.each<StartupAd['format']>(['interstitial', 'appOpen'])('start-up ad as %s', (kind) => {
+  beforeEach(() => {
+    format = kind;
+  });
+
   it('in time: shown in immersive mode as the launch screen is released, then released on close', () => {
     const { startup, splash, record } = start({ kind: 'load', afterMs: 2000 });
     jest.advanceTimersByTime(1999);
@@ -38,6 +45,7 @@ describe('start-up interstitial', () => {
     const shown = previewAdNetwork.presented();
     expect(splash.presentedAtRelease).toBe(shown);
     expect(shown?.unitId).toBe(UNIT);
+    expect(shown?.kind).toBe(kind);
     expect(shown?.immersiveMode).toBe(true);
     expect(startup._interstitialAd).toBeNull();
 

@@ -4,6 +4,15 @@ export interface SplashRelease {
   release(): void;
 }
 
+/**
+ * The ad held behind the launch screen: an interstitial, or, where the publisher chose the format
+ * that AdMob's policy names for loading screens, an app-open ad. Both follow the same rules.
+ */
+export interface StartupAd {
+  readonly format: 'interstitial' | 'appOpen';
+  readonly unitId: string;
+}
+
 /** The start-up advertisement is shown only when it arrives within this time of its request. */
 export const STARTUP_AD_WAIT_MS = 5_000;
 /** A network that never answers must not keep the launch screen up for ever. */
@@ -12,6 +21,7 @@ export const STARTUP_HOLD_LIMIT_MS = 10_000;
 /**
  * The start-up interstitial: requested while the launch screen is held, shown at once when it
  * arrives in time, and the thing that releases the launch screen, whether it loads, fails or is late.
+ * It is requested in the build's start-up format (see `StartupAd`), under the same rules.
  */
 export class StartupInterstitial {
   /** An advertisement that arrived in time and has not yet been handed over for showing. */
@@ -21,7 +31,7 @@ export class StartupInterstitial {
 
   constructor(
     private readonly ads: AdsSdk,
-    private readonly unitId: string,
+    private readonly startupAd: StartupAd,
     private readonly splash: SplashRelease,
   ) {}
 
@@ -33,7 +43,9 @@ export class StartupInterstitial {
       this._isTimedOut = true;
       this.splash.release();
     }, STARTUP_HOLD_LIMIT_MS);
-    this.ads.loadInterstitial(this.unitId, {
+    const { format, unitId } = this.startupAd;
+    const load = format === 'appOpen' ? this.ads.loadAppOpen : this.ads.loadInterstitial;
+    load.call(this.ads, unitId, {
       onLoaded: (ad) => {
         clearTimeout(holdLimit);
         if (this._isTimedOut || this._disposed) {

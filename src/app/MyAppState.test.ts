@@ -22,7 +22,7 @@ it('starts the start-up interstitial, then the first app-open manager with its r
   const state = new _MyAppState({
     ads: adsSdk,
     splash: { release: () => {} },
-    startupUnitId: STARTUP_UNIT,
+    startupAd: { format: 'interstitial', unitId: STARTUP_UNIT },
     appOpenUnitId: APP_OPEN_UNIT,
     appState: pageVisibilityReports,
     clock: { nowMicros: () => 0 },

@@ -1,6 +1,10 @@
 import type { AppLifecycleReactor } from '../ads/AppLifecycleReactor';
 import { createAppOpenAdvertising } from '../ads/appOpenAdvertising';
-import { StartupInterstitial, type SplashRelease } from '../ads/StartupInterstitial';
+import {
+  StartupInterstitial,
+  type SplashRelease,
+  type StartupAd,
+} from '../ads/StartupInterstitial';
 import type { AdsSdk } from '../platform/ads';
 import type { AppStateReports } from '../platform/appState/types';
 import type { Clock } from '../platform/clock';
@@ -9,7 +13,7 @@ import type { OwnedState } from '../state/useOwnedState';
 export interface AppAdvertising {
   readonly ads: AdsSdk;
   readonly splash: SplashRelease;
-  readonly startupUnitId: string;
+  readonly startupAd: StartupAd;
   readonly appOpenUnitId: string;
   /** The platform's reports unless a test plays its own. */
   readonly appState?: AppStateReports;
@@ -29,7 +33,7 @@ export class _MyAppState implements OwnedState {
   constructor(private readonly advertising: AppAdvertising) {
     this.startupInterstitial = new StartupInterstitial(
       advertising.ads,
-      advertising.startupUnitId,
+      advertising.startupAd,
       advertising.splash,
     );
   }

@@ -50,7 +50,7 @@ export function MyApp() {
       new _MyAppState({
         ads: services.ads,
         splash: services.splash,
-        startupUnitId: services.adUnits.startupInterstitial,
+        startupAd: services.startupAd,
         appOpenUnitId: services.adUnits.appOpen,
         appState: services.appState,
         clock: services.clock,

@@ -3,7 +3,8 @@ import { createContext, useContext, type ComponentType, type ReactNode } from 'r
 import { ApiService } from '../catalogue/ApiService';
 import { DealShelf } from '../catalogue/DealShelf';
 import type { GameModel } from '../catalogue/GameModel';
-import { adUnits, feedBase, type AdRole } from '../config';
+import type { StartupAd } from '../ads/StartupInterstitial';
+import { adUnits, feedBase, startupAd, type AdRole } from '../config';
 import type { LinkLauncher } from '../features/details/shopLink';
 import { adsSdk, FullScreenAdHost, type AdsSdk } from '../platform/ads';
 import { appStateReports } from '../platform/appState';
@@ -24,6 +25,8 @@ export interface AppServices {
   /** Draws full-screen ads where the platform leaves that to the app (the web preview). */
   readonly AdOverlay: ComponentType;
   readonly adUnits: Readonly<Record<AdRole, string>>;
+  /** The ad held behind the launch screen, in the format the build chose. */
+  readonly startupAd: StartupAd;
   /** The location under which the six feeds lie. */
   readonly feedBase: string;
   /** Downloads the deals of the feed at an address; a new download at every call. */
@@ -42,6 +45,7 @@ export const productionServices: AppServices = {
   ads: adsSdk,
   AdOverlay: FullScreenAdHost,
   adUnits,
+  startupAd,
   feedBase,
   loadFeed: (feedUrl) => new ApiService(feedUrl).fetchData(),
   shelf: new DealShelf(),
