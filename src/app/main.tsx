@@ -13,7 +13,6 @@ import { splashHolder } from '../platform/splash';
 import { AppLocaleProvider } from '../i18n/AppLocaleLanguage';
 import { isRightToLeft, resolveLocale } from '../i18n/locale';
 import { _MyAppState } from './MyAppState';
-import { ResolvedLanguageContext } from '../i18n/resolvedLanguage';
 import { colors, fontFamily } from '../ui/theme';
 import { categoryHeaderOptions } from '../features/category/categoryHeader';
 import { CATEGORY_SCREENS } from '../features/category/categoryScreens';
@@ -60,31 +59,29 @@ export function MyApp() {
 
   return (
     <SafeAreaProvider>
-      <ResolvedLanguageContext.Provider value={language}>
-        <AppLocaleProvider language={language}>
-          <View {...direction} style={[styles.root, direction.style]}>
-            <NavigationContainer theme={navigationTheme} direction={rightToLeft ? 'rtl' : 'ltr'}>
-              <Stack.Navigator initialRouteName="grid">
-                <Stack.Screen name="grid" component={grid} options={{ headerShown: false }} />
-                {CATEGORY_SCREENS.map(({ route, component }) => (
-                  <Stack.Screen
-                    key={route}
-                    name={route}
-                    component={component}
-                    options={categoryHeaderOptions}
-                  />
-                ))}
+      <AppLocaleProvider language={language}>
+        <View {...direction} style={[styles.root, direction.style]}>
+          <NavigationContainer theme={navigationTheme} direction={rightToLeft ? 'rtl' : 'ltr'}>
+            <Stack.Navigator initialRouteName="grid">
+              <Stack.Screen name="grid" component={grid} options={{ headerShown: false }} />
+              {CATEGORY_SCREENS.map(({ route, component }) => (
                 <Stack.Screen
-                  name="GameDetailsScreen"
-                  component={GameDetailsScreen}
-                  options={{ headerShown: false }}
+                  key={route}
+                  name={route}
+                  component={component}
+                  options={categoryHeaderOptions}
                 />
-              </Stack.Navigator>
-            </NavigationContainer>
-            <FullScreenAdHost />
-          </View>
-        </AppLocaleProvider>
-      </ResolvedLanguageContext.Provider>
+              ))}
+              <Stack.Screen
+                name="GameDetailsScreen"
+                component={GameDetailsScreen}
+                options={{ headerShown: false }}
+              />
+            </Stack.Navigator>
+          </NavigationContainer>
+          <FullScreenAdHost />
+        </View>
+      </AppLocaleProvider>
     </SafeAreaProvider>
   );
 }

@@ -8,6 +8,7 @@ import {
   useAppLocaleLanguage,
 } from './AppLocaleLanguage';
 import { resolveLocale, SUPPORTED_LANGUAGES } from './locale';
+import { useIsRightToLeft, useResolvedLanguage } from './resolvedLanguage';
 import type { TextKey } from './texts';
 
 /** The English keys, as the table must hold them. */
@@ -242,5 +243,35 @@ describe('AppLocaleProvider', () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     expect(() => render(<AppLocaleProvider language="iw" />)).toThrow(/No texts for "iw"/);
     expect(() => render(<Labels />)).toThrow(/needs an AppLocaleProvider/);
+  });
+
+  it('is the one carrier of the language: every hook reads it and follows a change', () => {
+    function Language() {
+      const language = useResolvedLanguage();
+      const rightToLeft = useIsRightToLeft();
+      const lookup = useAppLocaleLanguage();
+      return <Text>{[language, rightToLeft, lookup.translate('shopNow')].join(' ')}</Text>;
+    }
+    const tree = (language: string) => (
+      <AppLocaleProvider language={language}>
+        <Language />
+      </AppLocaleProvider>
+    );
+    const { rerender } = render(tree('RU'));
+    expect(labels()).toEqual(['ru false открыть']);
+    rerender(tree('ar'));
+    expect(labels()).toEqual(['ar true افتح']);
+  });
+
+  it.each([
+    ['useResolvedLanguage', useResolvedLanguage],
+    ['useIsRightToLeft', useIsRightToLeft],
+  ])('lets %p run only below the provider', (name, hook) => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    function Reader() {
+      hook();
+      return null;
+    }
+    expect(() => render(<Reader />)).toThrow(`${name} needs an AppLocaleProvider above it`);
   });
 });

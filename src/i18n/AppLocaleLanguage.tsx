@@ -1,6 +1,11 @@
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
 
-import { canonicalLanguageCode, isSupportedLanguage } from './locale';
+import {
+  canonicalLanguageCode,
+  isSupportedLanguage,
+  supportedLanguage,
+  type SupportedLanguage,
+} from './locale';
 import {
   buildLocalizedValues,
   type CommonTextKey,
@@ -60,19 +65,27 @@ export const _AppLocalizationsDelegate = Object.freeze({
   shouldReload: (): boolean => false,
 });
 
-const AppLocaleContext = createContext<AppLocaleLanguage | null>(null);
+/** What the root hands every screen: the resolved language and the lookup object of its texts. */
+export interface AppLocaleValue {
+  readonly language: SupportedLanguage;
+  readonly lookup: AppLocaleLanguage;
+}
 
-function loadFor(languageCode: string): AppLocaleLanguage {
+const AppLocaleContext = createContext<AppLocaleValue | null>(null);
+
+function loadFor(languageCode: string): AppLocaleValue {
   const locale: AppLocale = { languageCode };
-  if (!_AppLocalizationsDelegate.isSupported(locale)) {
+  const language = supportedLanguage(languageCode);
+  if (language === undefined) {
     throw new Error(`No texts for "${languageCode}": the root must pass the resolved language`);
   }
-  return _AppLocalizationsDelegate.load(locale);
+  return { language, lookup: _AppLocalizationsDelegate.load(locale) };
 }
 
 /**
- * Gives the components below it the lookup object of the resolved language (from `resolveLocale`),
- * loaded anew only when that language changes.
+ * Gives the components below it the resolved language (from `resolveLocale`) and its lookup
+ * object, loaded anew only when that language changes. It is the one carrier of the language:
+ * `useAppLocaleLanguage`, `useResolvedLanguage` and `useIsRightToLeft` all read it.
  */
 export function AppLocaleProvider({
   language,
@@ -81,13 +94,18 @@ export function AppLocaleProvider({
   language: string;
   children?: ReactNode;
 }) {
-  const lookup = useMemo(() => loadFor(language), [language]);
-  return <AppLocaleContext value={lookup}>{children}</AppLocaleContext>;
+  const value = useMemo(() => loadFor(language), [language]);
+  return <AppLocaleContext value={value}>{children}</AppLocaleContext>;
+}
+
+/** The resolved language and its lookup object; only below an `AppLocaleProvider`. */
+export function useAppLocale(caller: string): AppLocaleValue {
+  const value = useContext(AppLocaleContext);
+  if (value === null) throw new Error(`${caller} needs an AppLocaleProvider above it`);
+  return value;
 }
 
 /** The lookup object of the resolved language; only below an `AppLocaleProvider`. */
 export function useAppLocaleLanguage(): AppLocaleLanguage {
-  const lookup = useContext(AppLocaleContext);
-  if (lookup === null) throw new Error('useAppLocaleLanguage needs an AppLocaleProvider above it');
-  return lookup;
+  return useAppLocale('useAppLocaleLanguage').lookup;
 }

@@ -3,7 +3,6 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppLocaleProvider } from '../../i18n/AppLocaleLanguage';
 import type { SupportedLanguage } from '../../i18n/locale';
-import { ResolvedLanguageContext } from '../../i18n/resolvedLanguage';
 
 /** A phone's safe areas: a status bar above and a gesture bar below. */
 export const PHONE_INSETS = { top: 24, left: 0, right: 0, bottom: 16 };
@@ -20,9 +19,7 @@ export function ScreenProviders({
     <SafeAreaProvider
       initialMetrics={{ frame: { x: 0, y: 0, width: 360, height: 740 }, insets: PHONE_INSETS }}
     >
-      <ResolvedLanguageContext.Provider value={language}>
-        <AppLocaleProvider language={language}>{children}</AppLocaleProvider>
-      </ResolvedLanguageContext.Provider>
+      <AppLocaleProvider language={language}>{children}</AppLocaleProvider>
     </SafeAreaProvider>
   );
 }
