@@ -71,6 +71,10 @@ const ENGLISH_KEYS = [
 ] as const satisfies readonly TextKey[];
 
 const ALL_KEYS: readonly TextKey[] = [...ENGLISH_KEYS, 'openInBrowser'];
+
+/** The key type derived from the English table is exactly these keys, no more and no fewer. */
+type Same<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
+const keysMatch: Same<TextKey, (typeof ENGLISH_KEYS)[number] | 'openInBrowser'> = true;
 const TRANSLATED = SUPPORTED_LANGUAGES.filter((language) => language !== 'en');
 
 const lookupFor = (languageCode: string, countryCode?: string) =>
@@ -95,6 +99,10 @@ describe('the text table', () => {
   it.each(TRANSLATED)('holds in %p the English keys, "openInBrowser" for "openIn"', (language) => {
     const expected = ENGLISH_KEYS.map((key) => (key === 'openIn' ? 'openInBrowser' : key));
     expect([...textsOf(language).keys()].sort()).toEqual(expected.sort());
+  });
+
+  it('is derived from the English keys', () => {
+    expect(keysMatch).toBe(true);
   });
 
   it.each(TRANSLATED)('has in %p a translation of every English text', (language) => {

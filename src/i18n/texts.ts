@@ -2,73 +2,12 @@ import type { SupportedLanguage } from './locale';
 
 /**
  * The application's own texts: 55 per language. English holds "openIn" where every other language
- * holds "openInBrowser"; all other keys are common to the eight.
+ * holds "openInBrowser"; all other keys are common to the eight. The key types are derived from the
+ * English texts.
  */
 
-/** The keys that every language holds. */
-export type CommonTextKey =
-  | 'appTitle'
-  | 'favScreenTitle'
-  | 'wishListEmpty'
-  | 'flushbar_item_removed'
-  | 'flushbar_item_added'
-  | 'flushbar_online_message'
-  | 'flushbar_offline_message'
-  | 'flushbar_wifi_desactivated'
-  | 'flushbar_view_wishlist'
-  | 'featuredCategories'
-  | 'lessCategories'
-  | 'allCategories'
-  | 'titleAllCategories'
-  | 'titleSpecialDeals'
-  | 'loading'
-  | 'shareItemText'
-  | 'shareItemSubject'
-  | 'shareItemLable'
-  | 'removeFromFav'
-  | 'addToFav'
-  | 'shopNow'
-  | 'itemsFound'
-  | 'sort'
-  | 'filter'
-  | 'sliderPrice'
-  | 'sliderShowAllHits'
-  | 'priceRandom'
-  | 'priceLowest'
-  | 'priceHighest'
-  | 'salePriceLowest'
-  | 'salePriceHighest'
-  | 'discountPriceLowest'
-  | 'discountPriceHighest'
-  | 'reviewDialogTitle'
-  | 'reviewYesButton'
-  | 'reviewNoButton'
-  | 'reviewTextAppStore'
-  | 'reviewTextPlayStore'
-  | 'reviewNoThxButton'
-  | 'reviewOkSureButton'
-  | 'reviewGiveFeedbackTxt'
-  | 'view_all'
-  | 'failedToFetchData'
-  | 'retry'
-  | 'settingsScreenTitle'
-  | 'contactUs'
-  | 'privacyPolicy'
-  | 'rateApp'
-  | 'SharetheApp'
-  | 'updateAvailableTitle'
-  | 'updateButtonText'
-  | 'updateText'
-  | 'shareAppMenuAndroid'
-  | 'shareAppMenuIos';
-
-/** Every key of the table; a key outside it does not compile. */
-export type TextKey = CommonTextKey | 'openIn' | 'openInBrowser';
-
-type EnglishTexts = Readonly<Record<CommonTextKey | 'openIn', string>>;
-type TranslatedTexts = Readonly<Record<CommonTextKey | 'openInBrowser', string>>;
-
-const english: EnglishTexts = {
+/** The table's English texts, from which the table's key types are derived. */
+const english = {
   appTitle: 'Daily Deals',
   favScreenTitle: 'Wishlist',
   wishListEmpty: 'Nothing To Show',
@@ -124,7 +63,19 @@ const english: EnglishTexts = {
   openIn: 'openit',
   shareAppMenuAndroid: 'Share via',
   shareAppMenuIos: 'Share',
-};
+} satisfies Readonly<Record<string, string>>;
+
+/** The keys of the table in English. */
+type EnglishTextKey = keyof typeof english;
+
+/** The keys that every language holds. */
+export type CommonTextKey = Exclude<EnglishTextKey, 'openIn'>;
+
+/** Every key of the table; a key outside it does not compile. */
+export type TextKey = EnglishTextKey | 'openInBrowser';
+
+type EnglishTexts = Readonly<Record<EnglishTextKey, string>>;
+type TranslatedTexts = Readonly<Record<CommonTextKey | 'openInBrowser', string>>;
 
 const german: TranslatedTexts = {
   appTitle: 'Tagesangebote',
