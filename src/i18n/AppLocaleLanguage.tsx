@@ -8,8 +8,11 @@ import {
 } from './locale';
 import {
   buildLocalizedValues,
+  isOwnTextKey,
+  OWN_TEXTS,
   type CommonTextKey,
   type LocalizedValues,
+  type OwnTextKey,
   type TextKey,
 } from './texts';
 
@@ -33,26 +36,30 @@ export class AppLocaleLanguage {
 
   /**
    * The text of a key in the language of `lookup`, the object that `useAppLocaleLanguage()` gives a
-   * component. A key that every language holds always has a text; "openIn" (English only) and
-   * "openInBrowser" (all but English) may have none.
+   * component. A key that every language holds, and each of our own keys, always has a text;
+   * "openIn" (English only) and "openInBrowser" (all but English) may have none.
    */
-  static of(lookup: AppLocaleLanguage, key: CommonTextKey): string;
-  static of(lookup: AppLocaleLanguage, key: TextKey): string | undefined;
-  static of(lookup: AppLocaleLanguage, key: TextKey): string | undefined {
+  static of(lookup: AppLocaleLanguage, key: CommonTextKey | OwnTextKey): string;
+  static of(lookup: AppLocaleLanguage, key: TextKey | OwnTextKey): string | undefined;
+  static of(lookup: AppLocaleLanguage, key: TextKey | OwnTextKey): string | undefined {
     return lookup.translate(key);
   }
 
-  /** The text stored under the key for this locale's language; none when it has no such key. */
-  translate(key: CommonTextKey): string;
-  translate(key: TextKey): string | undefined;
-  translate(key: TextKey): string | undefined {
+  /**
+   * The text stored under the key for this locale's language, in the table or, for one of our own
+   * keys, in our own section; none when the language has no such key.
+   */
+  translate(key: CommonTextKey | OwnTextKey): string;
+  translate(key: TextKey | OwnTextKey): string | undefined;
+  translate(key: TextKey | OwnTextKey): string | undefined {
     AppLocaleLanguage._localizedValues ??= buildLocalizedValues();
     const code = canonicalLanguageCode(this.locale.languageCode);
     const texts = AppLocaleLanguage._localizedValues.get(code);
-    if (texts === undefined) {
+    const language = supportedLanguage(code);
+    if (texts === undefined || language === undefined) {
       throw new Error(`AppLocaleLanguage was loaded for "${code}", a language without texts`);
     }
-    return texts.get(key);
+    return isOwnTextKey(key) ? OWN_TEXTS[language][key] : texts.get(key);
   }
 }
 

@@ -6,7 +6,6 @@ import type {
 } from '@react-navigation/native-stack';
 import { Platform, StyleSheet } from 'react-native';
 
-import { useAccessibilityLabels } from '../../i18n/accessibilityLabels';
 import { AppLocaleLanguage, useAppLocaleLanguage } from '../../i18n/AppLocaleLanguage';
 import { colors } from '../../ui/theme';
 import { AppText } from '../../ui/AppText';
@@ -24,7 +23,7 @@ export function CategoryTitle() {
 /** The standard back button of the web header, named "Back" in the current language. */
 function CategoryBackButton(props: NativeStackHeaderBackProps) {
   const navigation = useNavigation();
-  const { back } = useAccessibilityLabels();
+  const back = AppLocaleLanguage.of(useAppLocaleLanguage(), 'back');
   if (!props.canGoBack) return null;
   return (
     <HeaderBackButton

@@ -10,7 +10,6 @@ import { adsSdk, type AdsSdk } from '../../platform/ads';
 import { debugConsole } from '../../platform/console';
 import { urlLauncher } from '../../platform/launcher';
 import { NetworkPicture, type PictureSize } from '../../platform/picture';
-import { useAccessibilityLabels } from '../../i18n/accessibilityLabels';
 import { AppLocaleLanguage, useAppLocaleLanguage } from '../../i18n/AppLocaleLanguage';
 import { colors } from '../../ui/theme';
 import { AppText } from '../../ui/AppText';
@@ -116,7 +115,7 @@ function PictureBlock({ game, onBack }: { game: GameModel; onBack(): void }) {
   const { width: windowWidth } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const [size, setSize] = useState<PictureSize | null>(null);
-  const labels = useAccessibilityLabels();
+  const texts = useAppLocaleLanguage();
   const width = windowWidth - insets.left - insets.right;
   const pictureHeight = size && size.width > 0 ? (width * size.height) / size.width : null;
 
@@ -141,7 +140,7 @@ function PictureBlock({ game, onBack }: { game: GameModel; onBack(): void }) {
       <Pressable
         onPress={onBack}
         accessibilityRole="button"
-        accessibilityLabel={labels.back}
+        accessibilityLabel={AppLocaleLanguage.of(texts, 'back')}
         testID="details-back"
         hitSlop={8}
         style={styles.back}
