@@ -7,6 +7,7 @@ import { NetworkPicture } from '../../platform/picture';
 import { colors } from '../../ui/theme';
 import { AppText } from '../../ui/AppText';
 import { imageLoadProgress } from '../../ui/imageLoadProgress';
+import { useAppLocaleLanguage } from '../../i18n/AppLocaleLanguage';
 import { readingDirectionProps } from '../../ui/readingDirection';
 import { dealName } from './dealName';
 
@@ -26,7 +27,7 @@ const leftToRight = readingDirectionProps(false);
  * picture address) and its discount in a badge at the top-left corner.
  */
 export const DealTile = memo(function DealTile({ game, width, height, onPress }: Props) {
-  const name = dealName(game);
+  const name = dealName(game, useAppLocaleLanguage());
   return (
     <Pressable
       onPress={() => onPress(game)}

@@ -130,7 +130,7 @@ function PictureBlock({ game, onBack }: { game: GameModel; onBack(): void }) {
           uri={game.imageUrl}
           contentFit="cover"
           style={{ width, height: pictureHeight ?? PROGRESS_HEIGHT }}
-          accessibilityLabel={game.productDesc || 'Deal picture'}
+          accessibilityLabel={game.productDesc || AppLocaleLanguage.of(texts, 'dealPicture')}
           renderProgress={imageLoadProgress}
           onSize={setSize}
         />
