@@ -12,7 +12,6 @@ import { useDeviceLocaleTag } from '../platform/locale';
 import { SafeAreaProvider } from '../platform/safeArea';
 import { AppLocaleProvider } from '../i18n/AppLocaleLanguage';
 import { isRightToLeft, resolveLocale } from '../i18n/locale';
-import { ResolvedLanguageContext } from '../i18n/resolvedLanguage';
 import { colors, fontFamily } from '../ui/theme';
 import { categoryHeaderOptions } from '../features/category/categoryHeader';
 import { CATEGORY_SCREENS } from '../features/category/categoryScreens';
@@ -64,31 +63,29 @@ export function MyApp() {
 
   return (
     <SafeAreaProvider>
-      <ResolvedLanguageContext.Provider value={language}>
-        <AppLocaleProvider language={language}>
-          <View {...direction} style={[styles.root, direction.style]}>
-            <NavigationContainer theme={navigationTheme} direction={rightToLeft ? 'rtl' : 'ltr'}>
-              <Stack.Navigator initialRouteName="grid">
-                <Stack.Screen name="grid" component={grid} options={{ headerShown: false }} />
-                {CATEGORY_SCREENS.map(({ route, component }) => (
-                  <Stack.Screen
-                    key={route}
-                    name={route}
-                    component={component}
-                    options={categoryHeaderOptions}
-                  />
-                ))}
+      <AppLocaleProvider language={language}>
+        <View {...direction} style={[styles.root, direction.style]}>
+          <NavigationContainer theme={navigationTheme} direction={rightToLeft ? 'rtl' : 'ltr'}>
+            <Stack.Navigator initialRouteName="grid">
+              <Stack.Screen name="grid" component={grid} options={{ headerShown: false }} />
+              {CATEGORY_SCREENS.map(({ route, component }) => (
                 <Stack.Screen
-                  name="GameDetailsScreen"
-                  component={GameDetailsScreen}
-                  options={{ headerShown: false }}
+                  key={route}
+                  name={route}
+                  component={component}
+                  options={categoryHeaderOptions}
                 />
-              </Stack.Navigator>
-            </NavigationContainer>
-            <AdOverlay />
-          </View>
-        </AppLocaleProvider>
-      </ResolvedLanguageContext.Provider>
+              ))}
+              <Stack.Screen
+                name="GameDetailsScreen"
+                component={GameDetailsScreen}
+                options={{ headerShown: false }}
+              />
+            </Stack.Navigator>
+          </NavigationContainer>
+          <AdOverlay />
+        </View>
+      </AppLocaleProvider>
     </SafeAreaProvider>
   );
 }

@@ -7,8 +7,9 @@ import {
   AppLocaleProvider,
   useAppLocaleLanguage,
 } from './AppLocaleLanguage';
-import { resolveLocale, SUPPORTED_LANGUAGES } from './locale';
-import type { TextKey } from './texts';
+import { resolveLocale, SUPPORTED_LANGUAGES, type SupportedLanguage } from './locale';
+import { useIsRightToLeft, useResolvedLanguage } from './resolvedLanguage';
+import { buildLocalizedValues, fillIn, OWN_TEXTS, type OwnTextKey, type TextKey } from './texts';
 
 /** The English keys, as the table must hold them. */
 const ENGLISH_KEYS = [
@@ -70,6 +71,10 @@ const ENGLISH_KEYS = [
 ] as const satisfies readonly TextKey[];
 
 const ALL_KEYS: readonly TextKey[] = [...ENGLISH_KEYS, 'openInBrowser'];
+
+/** The key type derived from the English table is exactly these keys, no more and no fewer. */
+type Same<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
+const keysMatch: Same<TextKey, (typeof ENGLISH_KEYS)[number] | 'openInBrowser'> = true;
 const TRANSLATED = SUPPORTED_LANGUAGES.filter((language) => language !== 'en');
 
 const lookupFor = (languageCode: string, countryCode?: string) =>
@@ -94,6 +99,16 @@ describe('the text table', () => {
   it.each(TRANSLATED)('holds in %p the English keys, "openInBrowser" for "openIn"', (language) => {
     const expected = ENGLISH_KEYS.map((key) => (key === 'openIn' ? 'openInBrowser' : key));
     expect([...textsOf(language).keys()].sort()).toEqual(expected.sort());
+  });
+
+  it('is derived from the English keys', () => {
+    expect(keysMatch).toBe(true);
+  });
+
+  it.each(SUPPORTED_LANGUAGES)('holds in %p its 55 texts and none of our own', (language) => {
+    const texts = buildLocalizedValues().get(language);
+    expect(texts?.size).toBe(55);
+    for (const key of Object.keys(OWN_TEXTS.en)) expect(texts?.has(key)).toBe(false);
   });
 
   it.each(TRANSLATED)('has in %p a translation of every English text', (language) => {
@@ -138,6 +153,102 @@ describe('the text table', () => {
     ['openIn', 'openit'],
   ])('gives in English %p the text %p', (key, text) => {
     expect(AppLocaleLanguage.of(lookupFor('en'), key)).toBe(text);
+  });
+});
+
+describe('our own texts', () => {
+  const OWN_KEYS = Object.keys(OWN_TEXTS.en) as OwnTextKey[];
+
+  it.each<[OwnTextKey, Record<SupportedLanguage, string>]>([
+    [
+      'back',
+      {
+        en: 'Back',
+        de: 'Zurück',
+        es: 'Atrás',
+        pt: 'Voltar',
+        ar: 'رجوع',
+        fr: 'Retour',
+        it: 'Indietro',
+        ru: 'Назад',
+      },
+    ],
+    [
+      'deal',
+      {
+        en: 'Deal',
+        de: 'Angebot',
+        es: 'Oferta',
+        pt: 'Oferta',
+        ar: 'عرض',
+        fr: 'Offre',
+        it: 'Offerta',
+        ru: 'Предложение',
+      },
+    ],
+    [
+      'dealPicture',
+      {
+        en: 'Deal picture',
+        de: 'Bild des Angebots',
+        es: 'Imagen de la oferta',
+        pt: 'Imagem da oferta',
+        ar: 'صورة العرض',
+        fr: 'Image de l’offre',
+        it: 'Immagine dell’offerta',
+        ru: 'Изображение предложения',
+      },
+    ],
+    [
+      'categoryNumber',
+      {
+        en: 'Category {number}',
+        de: 'Kategorie {number}',
+        es: 'Categoría {number}',
+        pt: 'Categoria {number}',
+        ar: 'الفئة {number}',
+        fr: 'Catégorie {number}',
+        it: 'Categoria {number}',
+        ru: 'Категория {number}',
+      },
+    ],
+  ])('give %p in every language through the same lookup', (key, texts) => {
+    for (const language of SUPPORTED_LANGUAGES) {
+      expect([language, AppLocaleLanguage.of(lookupFor(language), key)]).toEqual([
+        language,
+        texts[language],
+      ]);
+    }
+  });
+
+  it('are the keys of the table cases above and none of the table', () => {
+    expect(OWN_KEYS.sort()).toEqual(['back', 'categoryNumber', 'deal', 'dealPicture']);
+    for (const key of OWN_KEYS) expect(ALL_KEYS).not.toContain(key);
+  });
+
+  it.each(TRANSLATED)('are all in %p, translated, with their placeholders', (language) => {
+    expect(Object.keys(OWN_TEXTS[language]).sort()).toEqual([...OWN_KEYS].sort());
+    for (const key of OWN_KEYS) {
+      const [text, english] = [OWN_TEXTS[language][key], OWN_TEXTS.en[key]];
+      expect([key, text]).not.toEqual([key, english]);
+      expect(text.match(/\{\w+\}/g)).toEqual(english.match(/\{\w+\}/g));
+    }
+  });
+
+  it.each([
+    ['ar', /\p{Script=Arabic}/u],
+    ['ru', /\p{Script=Cyrillic}/u],
+  ] as const)('are written in %p in its own script', (language, script) => {
+    for (const text of Object.values(OWN_TEXTS[language])) expect(text).toMatch(script);
+  });
+
+  it.each([
+    ['Category {number}', { number: 3 }, 'Category 3'],
+    ['الفئة {number}', { number: 6 }, 'الفئة 6'],
+    ['{number} of {count}', { number: 1, count: '2' }, '1 of 2'],
+    ['Category {number}', {}, 'Category {number}'],
+  ])('fill %p with %p as %p', (text, values, filled) => {
+    expect(fillIn(text, values)).toBe(filled);
   });
 });
 
@@ -242,5 +353,35 @@ describe('AppLocaleProvider', () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     expect(() => render(<AppLocaleProvider language="iw" />)).toThrow(/No texts for "iw"/);
     expect(() => render(<Labels />)).toThrow(/needs an AppLocaleProvider/);
+  });
+
+  it('is the one carrier of the language: every hook reads it and follows a change', () => {
+    function Language() {
+      const language = useResolvedLanguage();
+      const rightToLeft = useIsRightToLeft();
+      const lookup = useAppLocaleLanguage();
+      return <Text>{[language, rightToLeft, lookup.translate('shopNow')].join(' ')}</Text>;
+    }
+    const tree = (language: string) => (
+      <AppLocaleProvider language={language}>
+        <Language />
+      </AppLocaleProvider>
+    );
+    const { rerender } = render(tree('RU'));
+    expect(labels()).toEqual(['ru false открыть']);
+    rerender(tree('ar'));
+    expect(labels()).toEqual(['ar true افتح']);
+  });
+
+  it.each([
+    ['useResolvedLanguage', useResolvedLanguage],
+    ['useIsRightToLeft', useIsRightToLeft],
+  ])('lets %p run only below the provider', (name, hook) => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    function Reader() {
+      hook();
+      return null;
+    }
+    expect(() => render(<Reader />)).toThrow(`${name} needs an AppLocaleProvider above it`);
   });
 });

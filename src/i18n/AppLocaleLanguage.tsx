@@ -1,10 +1,18 @@
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
 
-import { canonicalLanguageCode, isSupportedLanguage } from './locale';
+import {
+  canonicalLanguageCode,
+  isSupportedLanguage,
+  supportedLanguage,
+  type SupportedLanguage,
+} from './locale';
 import {
   buildLocalizedValues,
+  isOwnTextKey,
+  OWN_TEXTS,
   type CommonTextKey,
   type LocalizedValues,
+  type OwnTextKey,
   type TextKey,
 } from './texts';
 
@@ -28,26 +36,30 @@ export class AppLocaleLanguage {
 
   /**
    * The text of a key in the language of `lookup`, the object that `useAppLocaleLanguage()` gives a
-   * component. A key that every language holds always has a text; "openIn" (English only) and
-   * "openInBrowser" (all but English) may have none.
+   * component. A key that every language holds, and each of our own keys, always has a text;
+   * "openIn" (English only) and "openInBrowser" (all but English) may have none.
    */
-  static of(lookup: AppLocaleLanguage, key: CommonTextKey): string;
-  static of(lookup: AppLocaleLanguage, key: TextKey): string | undefined;
-  static of(lookup: AppLocaleLanguage, key: TextKey): string | undefined {
+  static of(lookup: AppLocaleLanguage, key: CommonTextKey | OwnTextKey): string;
+  static of(lookup: AppLocaleLanguage, key: TextKey | OwnTextKey): string | undefined;
+  static of(lookup: AppLocaleLanguage, key: TextKey | OwnTextKey): string | undefined {
     return lookup.translate(key);
   }
 
-  /** The text stored under the key for this locale's language; none when it has no such key. */
-  translate(key: CommonTextKey): string;
-  translate(key: TextKey): string | undefined;
-  translate(key: TextKey): string | undefined {
+  /**
+   * The text stored under the key for this locale's language, in the table or, for one of our own
+   * keys, in our own section; none when the language has no such key.
+   */
+  translate(key: CommonTextKey | OwnTextKey): string;
+  translate(key: TextKey | OwnTextKey): string | undefined;
+  translate(key: TextKey | OwnTextKey): string | undefined {
     AppLocaleLanguage._localizedValues ??= buildLocalizedValues();
     const code = canonicalLanguageCode(this.locale.languageCode);
     const texts = AppLocaleLanguage._localizedValues.get(code);
-    if (texts === undefined) {
+    const language = supportedLanguage(code);
+    if (texts === undefined || language === undefined) {
       throw new Error(`AppLocaleLanguage was loaded for "${code}", a language without texts`);
     }
-    return texts.get(key);
+    return isOwnTextKey(key) ? OWN_TEXTS[language][key] : texts.get(key);
   }
 }
 
@@ -60,19 +72,27 @@ export const _AppLocalizationsDelegate = Object.freeze({
   shouldReload: (): boolean => false,
 });
 
-const AppLocaleContext = createContext<AppLocaleLanguage | null>(null);
+/** What the root hands every screen: the resolved language and the lookup object of its texts. */
+export interface AppLocaleValue {
+  readonly language: SupportedLanguage;
+  readonly lookup: AppLocaleLanguage;
+}
 
-function loadFor(languageCode: string): AppLocaleLanguage {
+const AppLocaleContext = createContext<AppLocaleValue | null>(null);
+
+function loadFor(languageCode: string): AppLocaleValue {
   const locale: AppLocale = { languageCode };
-  if (!_AppLocalizationsDelegate.isSupported(locale)) {
+  const language = supportedLanguage(languageCode);
+  if (language === undefined) {
     throw new Error(`No texts for "${languageCode}": the root must pass the resolved language`);
   }
-  return _AppLocalizationsDelegate.load(locale);
+  return { language, lookup: _AppLocalizationsDelegate.load(locale) };
 }
 
 /**
- * Gives the components below it the lookup object of the resolved language (from `resolveLocale`),
- * loaded anew only when that language changes.
+ * Gives the components below it the resolved language (from `resolveLocale`) and its lookup
+ * object, loaded anew only when that language changes. It is the one carrier of the language:
+ * `useAppLocaleLanguage`, `useResolvedLanguage` and `useIsRightToLeft` all read it.
  */
 export function AppLocaleProvider({
   language,
@@ -81,13 +101,18 @@ export function AppLocaleProvider({
   language: string;
   children?: ReactNode;
 }) {
-  const lookup = useMemo(() => loadFor(language), [language]);
-  return <AppLocaleContext value={lookup}>{children}</AppLocaleContext>;
+  const value = useMemo(() => loadFor(language), [language]);
+  return <AppLocaleContext value={value}>{children}</AppLocaleContext>;
+}
+
+/** The resolved language and its lookup object; only below an `AppLocaleProvider`. */
+export function useAppLocale(caller: string): AppLocaleValue {
+  const value = useContext(AppLocaleContext);
+  if (value === null) throw new Error(`${caller} needs an AppLocaleProvider above it`);
+  return value;
 }
 
 /** The lookup object of the resolved language; only below an `AppLocaleProvider`. */
 export function useAppLocaleLanguage(): AppLocaleLanguage {
-  const lookup = useContext(AppLocaleContext);
-  if (lookup === null) throw new Error('useAppLocaleLanguage needs an AppLocaleProvider above it');
-  return lookup;
+  return useAppLocale('useAppLocaleLanguage').lookup;
 }

@@ -38,9 +38,15 @@ export function canonicalLanguageCode(code: string): string {
   return DEPRECATED_CODES[canonical] ?? canonical;
 }
 
+/** The supported language of a locale's language code, if it is one of ours. */
+export function supportedLanguage(code: string): SupportedLanguage | undefined {
+  const canonical = canonicalLanguageCode(code);
+  return SUPPORTED_LANGUAGES.find((supported) => supported === canonical);
+}
+
 /** Whether a locale's language is one of ours; the country plays no part. */
-export function isSupportedLanguage(code: string): code is SupportedLanguage {
-  return (SUPPORTED_LANGUAGES as readonly string[]).includes(canonicalLanguageCode(code));
+export function isSupportedLanguage(code: string): boolean {
+  return supportedLanguage(code) !== undefined;
 }
 
 /**

@@ -1,14 +1,12 @@
-import { createContext, useContext } from 'react';
-
+import { useAppLocale } from './AppLocaleLanguage';
 import { isRightToLeft, type SupportedLanguage } from './locale';
 
-/** The language that the root resolved from the device locale, for every screen below it. */
-export const ResolvedLanguageContext = createContext<SupportedLanguage>('en');
-
+/** The language that the root resolved from the device locale; below an `AppLocaleProvider`. */
 export function useResolvedLanguage(): SupportedLanguage {
-  return useContext(ResolvedLanguageContext);
+  return useAppLocale('useResolvedLanguage').language;
 }
 
+/** Whether the resolved language is written right to left; below an `AppLocaleProvider`. */
 export function useIsRightToLeft(): boolean {
-  return isRightToLeft(useResolvedLanguage());
+  return isRightToLeft(useAppLocale('useIsRightToLeft').language);
 }

@@ -1,74 +1,15 @@
 import type { SupportedLanguage } from './locale';
 
 /**
- * The application's own texts: 55 per language. English holds "openIn" where every other language
- * holds "openInBrowser"; all other keys are common to the eight.
+ * The application's texts, in two sections. The table holds 55 texts per language: English holds
+ * "openIn" where every other language holds "openInBrowser"; all other keys are common to the
+ * eight. Our own texts (the names that assistive technology reads, fallback names, and every text
+ * added since) sit apart in a section of their own, with the same keys in every language. Both are
+ * looked up through `AppLocaleLanguage`; the key types are derived from the English texts.
  */
 
-/** The keys that every language holds. */
-export type CommonTextKey =
-  | 'appTitle'
-  | 'favScreenTitle'
-  | 'wishListEmpty'
-  | 'flushbar_item_removed'
-  | 'flushbar_item_added'
-  | 'flushbar_online_message'
-  | 'flushbar_offline_message'
-  | 'flushbar_wifi_desactivated'
-  | 'flushbar_view_wishlist'
-  | 'featuredCategories'
-  | 'lessCategories'
-  | 'allCategories'
-  | 'titleAllCategories'
-  | 'titleSpecialDeals'
-  | 'loading'
-  | 'shareItemText'
-  | 'shareItemSubject'
-  | 'shareItemLable'
-  | 'removeFromFav'
-  | 'addToFav'
-  | 'shopNow'
-  | 'itemsFound'
-  | 'sort'
-  | 'filter'
-  | 'sliderPrice'
-  | 'sliderShowAllHits'
-  | 'priceRandom'
-  | 'priceLowest'
-  | 'priceHighest'
-  | 'salePriceLowest'
-  | 'salePriceHighest'
-  | 'discountPriceLowest'
-  | 'discountPriceHighest'
-  | 'reviewDialogTitle'
-  | 'reviewYesButton'
-  | 'reviewNoButton'
-  | 'reviewTextAppStore'
-  | 'reviewTextPlayStore'
-  | 'reviewNoThxButton'
-  | 'reviewOkSureButton'
-  | 'reviewGiveFeedbackTxt'
-  | 'view_all'
-  | 'failedToFetchData'
-  | 'retry'
-  | 'settingsScreenTitle'
-  | 'contactUs'
-  | 'privacyPolicy'
-  | 'rateApp'
-  | 'SharetheApp'
-  | 'updateAvailableTitle'
-  | 'updateButtonText'
-  | 'updateText'
-  | 'shareAppMenuAndroid'
-  | 'shareAppMenuIos';
-
-/** Every key of the table; a key outside it does not compile. */
-export type TextKey = CommonTextKey | 'openIn' | 'openInBrowser';
-
-type EnglishTexts = Readonly<Record<CommonTextKey | 'openIn', string>>;
-type TranslatedTexts = Readonly<Record<CommonTextKey | 'openInBrowser', string>>;
-
-const english: EnglishTexts = {
+/** The table's English texts, from which the table's key types are derived. */
+const english = {
   appTitle: 'Daily Deals',
   favScreenTitle: 'Wishlist',
   wishListEmpty: 'Nothing To Show',
@@ -124,7 +65,19 @@ const english: EnglishTexts = {
   openIn: 'openit',
   shareAppMenuAndroid: 'Share via',
   shareAppMenuIos: 'Share',
-};
+} satisfies Readonly<Record<string, string>>;
+
+/** The keys of the table in English. */
+type EnglishTextKey = keyof typeof english;
+
+/** The keys that every language holds. */
+export type CommonTextKey = Exclude<EnglishTextKey, 'openIn'>;
+
+/** Every key of the table; a key outside it does not compile. */
+export type TextKey = EnglishTextKey | 'openInBrowser';
+
+type EnglishTexts = Readonly<Record<EnglishTextKey, string>>;
+type TranslatedTexts = Readonly<Record<CommonTextKey | 'openInBrowser', string>>;
 
 const german: TranslatedTexts = {
   appTitle: 'Tagesangebote',
@@ -558,5 +511,84 @@ export type LocalizedValues = ReadonlyMap<string, ReadonlyMap<string, string>>;
 export function buildLocalizedValues(): LocalizedValues {
   return new Map(
     Object.entries(TEXTS).map(([code, texts]) => [code, new Map(Object.entries(texts))]),
+  );
+}
+
+/**
+ * Our own English texts, from which the section's key type is derived. A key of the table cannot be
+ * used here, so a key names one text in one section only.
+ */
+const ownEnglish = {
+  /** The buttons that go back one page, and the back title of the native header. */
+  back: 'Back',
+  /** The name of a deal tile whose deal has neither a discount nor a description. */
+  deal: 'Deal',
+  /** The name of the details picture when the deal has no description. */
+  dealPicture: 'Deal picture',
+  /** The name of a home tile whose category has no configured name; see `fillIn`. */
+  categoryNumber: 'Category {number}',
+} satisfies Readonly<Record<string, string>> & { readonly [key in TextKey]?: never };
+
+/** The keys of our own texts, held by every language. */
+export type OwnTextKey = keyof typeof ownEnglish;
+
+type OwnTexts = Readonly<Record<OwnTextKey, string>>;
+
+/** Our own texts of each language, in the order of the table. */
+export const OWN_TEXTS: Readonly<Record<SupportedLanguage, OwnTexts>> = {
+  en: ownEnglish,
+  de: {
+    back: 'Zurück',
+    deal: 'Angebot',
+    dealPicture: 'Bild des Angebots',
+    categoryNumber: 'Kategorie {number}',
+  },
+  es: {
+    back: 'Atrás',
+    deal: 'Oferta',
+    dealPicture: 'Imagen de la oferta',
+    categoryNumber: 'Categoría {number}',
+  },
+  pt: {
+    back: 'Voltar',
+    deal: 'Oferta',
+    dealPicture: 'Imagem da oferta',
+    categoryNumber: 'Categoria {number}',
+  },
+  ar: {
+    back: 'رجوع',
+    deal: 'عرض',
+    dealPicture: 'صورة العرض',
+    categoryNumber: 'الفئة {number}',
+  },
+  fr: {
+    back: 'Retour',
+    deal: 'Offre',
+    dealPicture: 'Image de l’offre',
+    categoryNumber: 'Catégorie {number}',
+  },
+  it: {
+    back: 'Indietro',
+    deal: 'Offerta',
+    dealPicture: 'Immagine dell’offerta',
+    categoryNumber: 'Categoria {number}',
+  },
+  ru: {
+    back: 'Назад',
+    deal: 'Предложение',
+    dealPicture: 'Изображение предложения',
+    categoryNumber: 'Категория {number}',
+  },
+};
+
+/** Whether a key names one of our own texts rather than one of the table's. */
+export function isOwnTextKey(key: string): key is OwnTextKey {
+  return Object.hasOwn(ownEnglish, key);
+}
+
+/** A text with its placeholders ("{number}") filled in from `values`. */
+export function fillIn(text: string, values: Readonly<Record<string, string | number>>): string {
+  return text.replace(/\{(\w+)\}/g, (placeholder, name: string) =>
+    Object.hasOwn(values, name) ? String(values[name]) : placeholder,
   );
 }

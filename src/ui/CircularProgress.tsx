@@ -8,6 +8,8 @@ interface Props {
   size?: number;
   strokeWidth?: number;
   color?: string;
+  /** What assistive technology reads for the indicator besides its percentage. */
+  accessibilityLabel?: string;
 }
 
 /**
@@ -19,6 +21,7 @@ export function CircularProgress({
   size = 36,
   strokeWidth = 4,
   color = colors.primary,
+  accessibilityLabel,
 }: Props) {
   const degrees = Math.min(1, Math.max(0, fraction)) * 360;
   const rightTurn = Math.min(degrees, 180);
@@ -37,6 +40,7 @@ export function CircularProgress({
     <View
       style={{ width: size, height: size }}
       role="progressbar"
+      aria-label={accessibilityLabel}
       aria-valuemin={0}
       aria-valuemax={100}
       aria-valuenow={Math.round((degrees / 360) * 100)}

@@ -1,6 +1,11 @@
 import { render, screen } from '@testing-library/react-native';
 
+import { AppLocaleProvider } from '../i18n/AppLocaleLanguage';
+import type { PictureProgress } from '../platform/picture';
 import { imageLoadProgress, progressFraction } from './imageLoadProgress';
+
+const renderProgress = (progress: PictureProgress, language = 'en') =>
+  render(<AppLocaleProvider language={language}>{imageLoadProgress(progress)}</AppLocaleProvider>);
 
 describe('imageLoadProgress', () => {
   it.each([
@@ -15,14 +20,26 @@ describe('imageLoadProgress', () => {
   });
 
   it('shows half a ring halfway through a download of known size', () => {
-    render(imageLoadProgress({ loaded: 512, total: 1024 }));
+    renderProgress({ loaded: 512, total: 1024 });
     expect(screen.getByTestId('picture-progress').props['aria-valuenow']).toBe(50);
   });
 
   it('spins without an end while the size is unknown', () => {
-    render(imageLoadProgress({ loaded: 512, total: null }));
+    renderProgress({ loaded: 512, total: null });
     const indicator = screen.getByTestId('picture-progress');
     expect(indicator.props['aria-valuenow']).toBeUndefined();
-    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(screen.getByLabelText('Loading...')).toBeTruthy();
+  });
+
+  it.each([
+    ['en', 'Loading...'],
+    ['ar', 'جارٍ التحميل...'],
+    ['ru', 'Загрузка...'],
+  ])('is named in %p %p, with or without a known size', (language, name) => {
+    for (const total of [1024, null]) {
+      renderProgress({ loaded: 512, total }, language);
+      expect(screen.getByLabelText(name)).toBe(screen.getByTestId('picture-progress'));
+      screen.unmount();
+    }
   });
 });

@@ -1,5 +1,6 @@
 import { ActivityIndicator } from 'react-native';
 
+import { AppLocaleLanguage, useAppLocaleLanguage } from '../i18n/AppLocaleLanguage';
 import type { PictureProgress } from '../platform/picture';
 import { colors } from './theme';
 import { CircularProgress } from './CircularProgress';
@@ -12,15 +13,21 @@ export function progressFraction(progress: PictureProgress): number | null {
 
 /** What every network picture shows in its place while it loads. */
 export function imageLoadProgress(progress: PictureProgress) {
+  return <PictureLoadProgress progress={progress} />;
+}
+
+/** The indicator, named "Loading..." in the current language, with or without its fraction. */
+function PictureLoadProgress({ progress }: { progress: PictureProgress }) {
+  const name = AppLocaleLanguage.of(useAppLocaleLanguage(), 'loading');
   const fraction = progressFraction(progress);
   return fraction === null ? (
     <ActivityIndicator
       color={colors.primary}
       size="large"
       testID="picture-progress"
-      accessibilityLabel="Loading"
+      accessibilityLabel={name}
     />
   ) : (
-    <CircularProgress fraction={fraction} />
+    <CircularProgress fraction={fraction} accessibilityLabel={name} />
   );
 }

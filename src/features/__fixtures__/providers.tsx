@@ -5,7 +5,6 @@ import { previewAdServices } from '../../platform/ads/__fixtures__/previewAds';
 
 import { AppLocaleProvider } from '../../i18n/AppLocaleLanguage';
 import type { SupportedLanguage } from '../../i18n/locale';
-import { ResolvedLanguageContext } from '../../i18n/resolvedLanguage';
 import { SafeAreaProvider } from '../../platform/safeArea';
 
 /** A phone's safe areas: a status bar above and a gesture bar below. */
@@ -31,9 +30,7 @@ export function ScreenProviders({
         <SafeAreaProvider
           initialMetrics={{ frame: { x: 0, y: 0, width: 360, height: 740 }, insets: PHONE_INSETS }}
         >
-          <ResolvedLanguageContext.Provider value={language}>
-            <AppLocaleProvider language={language}>{children}</AppLocaleProvider>
-          </ResolvedLanguageContext.Provider>
+          <AppLocaleProvider language={language}>{children}</AppLocaleProvider>
         </SafeAreaProvider>
       </ServicesProvider>
     </StrictMode>

@@ -7,6 +7,7 @@ import { NetworkPicture } from '../../platform/picture';
 import { colors } from '../../ui/theme';
 import { AppText } from '../../ui/AppText';
 import { imageLoadProgress } from '../../ui/imageLoadProgress';
+import { useAppLocaleLanguage } from '../../i18n/AppLocaleLanguage';
 import { readingDirectionProps } from '../../ui/readingDirection';
 import { dealName } from './dealName';
 
@@ -27,7 +28,7 @@ const leftToRight = readingDirectionProps(false);
  */
 export const DealTile = memo(function DealTile({ deal, width, height, onPress }: Props) {
   const { game } = deal;
-  const name = dealName(game);
+  const name = dealName(game, useAppLocaleLanguage());
   return (
     <Pressable
       onPress={() => onPress(deal)}

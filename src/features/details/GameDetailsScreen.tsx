@@ -7,7 +7,6 @@ import type { GameModel } from '../../catalogue/GameModel';
 import { MaterialIcons } from '../../platform/icons';
 import { NetworkPicture, type PictureSize } from '../../platform/picture';
 import { useSafeAreaInsets } from '../../platform/safeArea';
-import { useAccessibilityLabels } from '../../i18n/accessibilityLabels';
 import { AppLocaleLanguage, useAppLocaleLanguage } from '../../i18n/AppLocaleLanguage';
 import { colors } from '../../ui/theme';
 import { AppText } from '../../ui/AppText';
@@ -103,7 +102,7 @@ function PictureBlock({ game, onBack }: { game: GameModel; onBack(): void }) {
   const { width: windowWidth } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const [size, setSize] = useState<PictureSize | null>(null);
-  const labels = useAccessibilityLabels();
+  const texts = useAppLocaleLanguage();
   const width = windowWidth - insets.left - insets.right;
   const pictureHeight = size && size.width > 0 ? (width * size.height) / size.width : null;
 
@@ -118,7 +117,7 @@ function PictureBlock({ game, onBack }: { game: GameModel; onBack(): void }) {
           uri={game.imageUrl}
           contentFit="cover"
           style={{ width, height: pictureHeight ?? PROGRESS_HEIGHT }}
-          accessibilityLabel={game.productDesc || 'Deal picture'}
+          accessibilityLabel={game.productDesc || AppLocaleLanguage.of(texts, 'dealPicture')}
           renderProgress={imageLoadProgress}
           onSize={setSize}
         />
@@ -128,7 +127,7 @@ function PictureBlock({ game, onBack }: { game: GameModel; onBack(): void }) {
       <Pressable
         onPress={onBack}
         accessibilityRole="button"
-        accessibilityLabel={labels.back}
+        accessibilityLabel={AppLocaleLanguage.of(texts, 'back')}
         testID="details-back"
         hitSlop={8}
         style={styles.back}

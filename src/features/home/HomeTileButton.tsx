@@ -3,7 +3,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { NetworkPicture } from '../../platform/picture';
 import { colors } from '../../ui/theme';
 import { imageLoadProgress } from '../../ui/imageLoadProgress';
-import type { HomeTile } from './homeTiles';
+import { useAppLocaleLanguage } from '../../i18n/AppLocaleLanguage';
+import { homeTileName, type HomeTile } from './homeTiles';
 
 interface Props {
   tile: HomeTile;
@@ -16,13 +17,14 @@ const RADIUS = 12;
 
 /** One home tile: its category's picture, framed and shadowed, opening the category on a tap. */
 export function HomeTileButton({ tile, width, height, onPress }: Props) {
+  const name = homeTileName(tile, useAppLocaleLanguage());
   return (
     <View style={[styles.shadow, { width, height }]}>
       <Pressable
         onPress={() => onPress(tile)}
         android_ripple={{ color: 'rgba(0, 0, 0, 0.12)', foreground: true }}
         accessibilityRole="button"
-        accessibilityLabel={tile.name}
+        accessibilityLabel={name}
         testID={`home-tile-${tile.category}`}
         style={({ pressed }) => [styles.frame, pressed && styles.pressed]}
       >
@@ -30,7 +32,7 @@ export function HomeTileButton({ tile, width, height, onPress }: Props) {
           uri={tile.pictureUrl}
           contentFit="fill"
           style={styles.picture}
-          accessibilityLabel={tile.name}
+          accessibilityLabel={name}
           renderProgress={imageLoadProgress}
         />
       </Pressable>

@@ -5,6 +5,8 @@ import {
   type CategoryNumber,
   type CategoryRoute,
 } from '../../app/routes';
+import { AppLocaleLanguage } from '../../i18n/AppLocaleLanguage';
+import { fillIn } from '../../i18n/texts';
 
 /** The picture of each home tile, as a path on the picture host, in tile order. */
 const PICTURE_PATHS: Record<CategoryNumber, string> = {
@@ -20,12 +22,24 @@ export interface HomeTile {
   readonly category: CategoryNumber;
   readonly pictureUrl: string;
   readonly route: CategoryRoute;
-  readonly name: string;
+  /** The category's configured name, if the configuration names it. */
+  readonly configuredName: string | undefined;
 }
 
 export const HOME_TILES: readonly HomeTile[] = CATEGORY_NUMBERS.map((category) => ({
   category,
   pictureUrl: pictureHost + PICTURE_PATHS[category],
   route: CATEGORY_ROUTES[category],
-  name: categoryNames[category - 1] ?? `Category ${category}`,
+  configuredName: categoryNames[category - 1],
 }));
+
+/**
+ * How a home tile is named to assistive technology: its category's configured name, else its
+ * number ("Category 3") in the language of `texts`.
+ */
+export function homeTileName(tile: HomeTile, texts: AppLocaleLanguage): string {
+  return (
+    tile.configuredName ??
+    fillIn(AppLocaleLanguage.of(texts, 'categoryNumber'), { number: tile.category })
+  );
+}

@@ -1,0 +1,116 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import { deal } from '../features/__fixtures__/deals';
+import { ScreenProviders } from '../features/__fixtures__/providers';
+import { renderTestApp } from '../features/__fixtures__/TestApp';
+import { isToolkitStrictModeWarning } from '../features/__fixtures__/toolkitWarnings';
+import { HomeTileButton } from '../features/home/HomeTileButton';
+import { HOME_TILES } from '../features/home/homeTiles';
+import type { SupportedLanguage } from './locale';
+import { OWN_TEXTS, TEXTS } from './texts';
+
+/*
+ * In a language other than English, what the app names for assistive technology or shows is never
+ * one of its English texts: the fallback names, the back buttons and titles, the loading indicator.
+ */
+
+/** Every English text of the app, in either section. */
+const ENGLISH = new Set([...Object.values(TEXTS.en), ...Object.values(OWN_TEXTS.en)]);
+
+/**
+ * What assistive technology is handed on the screen as it is: every accessible name, every native
+ * header's back title, and every text shown.
+ */
+function heard(): string[] {
+  return screen.UNSAFE_root.findAll((node) => typeof node.type === 'string').flatMap(
+    (node: ReactTestInstance) => {
+      const props = node.props as Record<string, unknown>;
+      const shown = String(node.type) === 'Text' ? [props.children].flat() : [];
+      return [props.accessibilityLabel, props['aria-label'], props.backTitle, ...shown].filter(
+        (value): value is string => typeof value === 'string',
+      );
+    },
+  );
+}
+
+let consoleError: jest.SpyInstance;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  consoleError = jest.spyOn(console, 'error');
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  const errors = consoleError.mock.calls
+    .map((call: unknown[]) => call.map(String).join(' '))
+    .filter((message) => !isToolkitStrictModeWarning(message));
+  consoleError.mockRestore();
+  expect(errors).toEqual([]);
+});
+
+describe.each<
+  [SupportedLanguage, Record<'back' | 'deal' | 'dealPicture' | 'tile' | 'loading', string>]
+>([
+  [
+    'ar',
+    {
+      back: 'رجوع',
+      deal: 'عرض',
+      dealPicture: 'صورة العرض',
+      tile: 'الفئة 3',
+      loading: 'جارٍ التحميل...',
+    },
+  ],
+  [
+    'ru',
+    {
+      back: 'Назад',
+      deal: 'Предложение',
+      dealPicture: 'Изображение предложения',
+      tile: 'Категория 3',
+      loading: 'Загрузка...',
+    },
+  ],
+])('in %p', (language, names) => {
+  it('names a home tile without a configured name, and its loading picture', async () => {
+    const tile = {
+      ...HOME_TILES[2]!,
+      pictureUrl: 'https://pictures.example/3.jpg',
+      configuredName: undefined,
+    };
+    render(
+      <ScreenProviders language={language}>
+        <HomeTileButton tile={tile} width={160} height={120} onPress={() => undefined} />
+      </ScreenProviders>,
+    );
+    await act(async () => undefined);
+    expect(screen.getByRole('button', { name: names.tile })).toBeTruthy();
+    expect(screen.getByRole('img', { name: names.tile })).toBeTruthy();
+    expect(screen.getByTestId('picture-progress').props.accessibilityLabel).toBe(names.loading);
+    expect(heard().filter((name) => ENGLISH.has(name))).toEqual([]);
+  });
+
+  it('names the back title, an unnamed deal, the details picture and back', async () => {
+    const app = renderTestApp({ language, console: { write: () => undefined } });
+    fireEvent.press(screen.getByText('open'));
+    await act(async () => undefined);
+    await act(async () =>
+      app.feed.latest.resolve([deal({ 'Image Url': 'https://p.example/1.jpg' })]),
+    );
+
+    const category = heard();
+    expect(category).toContain(names.back);
+    expect(category).toContain(names.deal);
+    expect(category.filter((name) => ENGLISH.has(name))).toEqual([]);
+
+    fireEvent.press(screen.getByRole('button', { name: names.deal }));
+    await act(async () => undefined);
+    act(() => jest.advanceTimersByTime(4000));
+    expect(app.navigation.getCurrentRoute()?.name).toBe('GameDetailsScreen');
+    expect(screen.getByRole('img', { name: names.dealPicture })).toBeTruthy();
+    expect(screen.getByRole('button', { name: names.back })).toBeTruthy();
+    expect(heard().filter((name) => ENGLISH.has(name))).toEqual([]);
+  });
+});
