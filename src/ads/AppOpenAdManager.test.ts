@@ -1,5 +1,7 @@
 import { adsSdk, previewAdNetwork } from '../platform/ads';
 import type { AdScript } from '../platform/ads/preview/script';
+import { sleepingDevice } from '../platform/__fixtures__/sleepingDevice';
+import { systemClock } from '../platform/clock';
 import { FakeClock, HOUR_MICROS, MINUTE_MICROS } from './__fixtures__/fakeClock';
 import { AppOpenAdManager, MAX_CACHE_DURATION_MICROS } from './AppOpenAdManager';
 
@@ -15,7 +17,10 @@ beforeEach(() => {
   clock = new FakeClock(LOADED_AT);
 });
 
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
 
 /** A manager as its creator makes it: loading at once. */
 function startManager(script?: AdScript) {
@@ -123,6 +128,26 @@ describe('a return to the foreground', () => {
     expect(previewAdNetwork.presented()).toBeNull();
     expect(held.isDisposed).toBe(true);
     expect(manager._appOpenAd).toBeNull();
+    expect(previewAdNetwork.loadCount(UNIT)).toBe(2);
+  });
+
+  it('on the device clock, the morning after an evening load releases it and shows nothing', () => {
+    const device = sleepingDevice(Date.UTC(2025, 2, 14, 21, 0));
+    device.install();
+    previewAdNetwork.script(UNIT, [{ kind: 'load', afterMs: 0 }]);
+    const manager = new AppOpenAdManager(adsSdk, UNIT, systemClock);
+    manager.loadAd();
+    jest.advanceTimersByTime(0);
+    const held = manager._appOpenAd;
+
+    // Five hours on the wall, of which two minutes awake.
+    device.awake(60_000);
+    device.asleep(5 * 3_600_000 - 120_000);
+    device.awake(60_000);
+    foreground(manager);
+
+    expect(previewAdNetwork.presented()).toBeNull();
+    expect(held?.isDisposed).toBe(true);
     expect(previewAdNetwork.loadCount(UNIT)).toBe(2);
   });
 
