@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { createServer } from 'node:http';
 
 import { DEMO_ORIGIN, PUBLIC_DIR } from './catalogue.mjs';
@@ -54,6 +55,13 @@ function cacheControlOf(file) {
   return file.endsWith('.json') ? 'no-store' : 'no-cache';
 }
 
+function checkMaxAge(maxAge) {
+  if (maxAge === undefined || (Number.isInteger(maxAge) && maxAge >= 0)) return maxAge;
+  throw new TypeError(`maxAge must be a whole number of seconds, not ${String(maxAge)}`);
+}
+
+const etagOf = (bytes) => `"${createHash('sha1').update(bytes).digest('base64url')}"`;
+
 /**
  * The file that a path names and its bytes, or null. Shop pages are linked without their ".html",
  * as a shop's product pages are, so an extensionless path also finds the page of that name.
@@ -86,9 +94,11 @@ export async function startCatalogueServer({
   port = 8790,
   root = PUBLIC_DIR,
   appOrigin,
+  maxAge,
 } = {}) {
   const folder = await checkRoot(root);
   const app = checkAppOrigin(appOrigin);
+  const lifetime = checkMaxAge(maxAge);
   checkPort(port);
   const requests = [];
   const faults = new Map();
@@ -138,6 +148,14 @@ export async function startCatalogueServer({
       sendStatus(req, res, 404, cors);
       return;
     }
+    const caching =
+      lifetime === undefined
+        ? { 'Cache-Control': cacheControlOf(found.file) }
+        : { 'Cache-Control': `public, max-age=${lifetime}`, ETag: etagOf(found.bytes) };
+    if (caching.ETag !== undefined && req.headers['if-none-match'] === caching.ETag) {
+      send(req, res, 304, { ...cors, ...caching });
+      return;
+    }
     send(
       req,
       res,
@@ -145,7 +163,7 @@ export async function startCatalogueServer({
       {
         ...cors,
         'Content-Type': contentTypeOf(found.file),
-        'Cache-Control': cacheControlOf(found.file),
+        ...caching,
         'X-Content-Type-Options': 'nosniff',
       },
       forOrigin(found.file, found.bytes, ownOrigin),

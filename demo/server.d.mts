@@ -10,6 +10,12 @@ export interface CatalogueServerOptions {
   root?: string;
   /** An origin besides the loopback ones whose pages may read the catalogue across origins. */
   appOrigin?: string;
+  /**
+   * Serve every file as static hosts commonly do: `Cache-Control: public, max-age=<maxAge>` and
+   * an ETag, with 304 for a matching If-None-Match. Without it the feeds are no-store and the rest
+   * no-cache.
+   */
+  maxAge?: number;
 }
 
 export interface CatalogueServer {

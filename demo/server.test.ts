@@ -307,6 +307,7 @@ describe('startCatalogueServer options', () => {
     [{ root: '/nowhere/at/all' }, /root is not a folder/],
     [{ appOrigin: 'not an origin' }, /appOrigin must be an origin/],
     [{ port: 70000 }, /port must be a whole number/],
+    [{ maxAge: -1 }, /maxAge must be a whole number of seconds/],
   ])('refuses %o', async (options, message) => {
     await expect(startCatalogueServer({ port: 0, ...options })).rejects.toThrow(message);
   });
@@ -318,6 +319,41 @@ describe('startCatalogueServer options', () => {
     } finally {
       await first.close();
     }
+  });
+});
+
+describe('startCatalogueServer with a maxAge, as a static host', () => {
+  const site = makeSite({ 'feeds/Vantora.json': '[]', 'products/a.jpg': 'JPEG' });
+  let server: CatalogueServer;
+
+  beforeAll(async () => {
+    server = await startCatalogueServer({ port: 0, root: site.root, maxAge: 600 });
+  });
+  afterAll(async () => {
+    await server.close();
+    rmSync(site.base, { recursive: true, force: true });
+  });
+
+  it.each(['/feeds/Vantora.json', '/products/a.jpg'])(
+    'lets %s be cached for that long, with an ETag that a revalidation matches',
+    async (target) => {
+      const first = await request(server.url, target);
+      expect(first.headers['cache-control']).toBe('public, max-age=600');
+      const etag = first.headers.etag ?? '';
+      expect(etag).toMatch(/^"[\w-]+"$/);
+      const again = await request(server.url, target, { headers: { 'If-None-Match': etag } });
+      expect([again.status, again.headers.etag, again.body]).toEqual([304, etag, '']);
+    },
+  );
+
+  it('gives a changed file a new ETag', async () => {
+    const before = await request(server.url, '/feeds/Vantora.json');
+    writeFileSync(path.join(site.root, 'feeds', 'Vantora.json'), '[{}]');
+    const after = await request(server.url, '/feeds/Vantora.json', {
+      headers: { 'If-None-Match': before.headers.etag ?? '' },
+    });
+    expect([after.status, after.body]).toEqual([200, '[{}]']);
+    expect(after.headers.etag).not.toBe(before.headers.etag);
   });
 });
 

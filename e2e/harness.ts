@@ -12,6 +12,8 @@ const { startCatalogueServer, startStaticServer } = loadDemoServer();
  * with, the exported app on a free port, and Chromium.
  */
 const CATALOGUE_PORT = 8790;
+/** The catalogue answers as static hosts commonly do: every file may be cached for ten minutes. */
+const CATALOGUE_MAX_AGE_S = 600;
 
 export type Catalogue = Awaited<ReturnType<typeof startCatalogueServer>>;
 
@@ -22,9 +24,17 @@ export interface Harness {
   close(): Promise<void>;
 }
 
-export async function startHarness(): Promise<Harness> {
+/** `catalogueRoot`: a folder to serve in place of the demo catalogue. */
+export async function startHarness({
+  catalogueRoot,
+}: { catalogueRoot?: string } = {}): Promise<Harness> {
   const app = await startStaticServer({ port: 0, root: join(__dirname, '..', 'dist') });
-  const catalogue = await startCatalogueServer({ port: CATALOGUE_PORT, appOrigin: app.url });
+  const catalogue = await startCatalogueServer({
+    port: CATALOGUE_PORT,
+    appOrigin: app.url,
+    maxAge: CATALOGUE_MAX_AGE_S,
+    root: catalogueRoot,
+  });
   const executablePath = process.env.CHROMIUM_PATH;
   if (!executablePath)
     throw new Error('CHROMIUM_PATH is not set: run the browser tests with npm test.');

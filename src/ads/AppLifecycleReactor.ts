@@ -6,7 +6,7 @@ import type { AppOpenAdManager } from './AppOpenAdManager';
 /**
  * Asks its manager to show an app-open advertisement on every return to the foreground. Its
  * subscription is never cancelled; since only the newest subscription receives reports, the
- * reactor made last is the one that reacts.
+ * reactor made last is the one that reacts, and once a newer one is made its manager retires.
  */
 export class AppLifecycleReactor {
   constructor(
@@ -17,7 +17,8 @@ export class AppLifecycleReactor {
   /** Once, right after the reactor is made. */
   listenToAppStateChanges(): void {
     this.reports.start();
-    this.reports.subscribe((state) => this._onAppStateChanged(state));
+    const subscription = this.reports.subscribe((state) => this._onAppStateChanged(state));
+    subscription.onSuperseded(() => this.appOpenAdManager.retire());
   }
 
   _onAppStateChanged(state: AppStateReport): void {

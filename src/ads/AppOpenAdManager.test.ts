@@ -1,5 +1,7 @@
 import { adsSdk, previewAdNetwork } from '../platform/ads/__fixtures__/previewAds';
 import type { AdScript } from '../platform/ads/preview/script';
+import { sleepingDevice } from '../platform/__fixtures__/sleepingDevice';
+import { systemClock } from '../platform/clock';
 import { FakeClock, HOUR_MICROS, MINUTE_MICROS } from './__fixtures__/fakeClock';
 import { AppOpenAdManager, MAX_CACHE_DURATION_MICROS } from './AppOpenAdManager';
 
@@ -15,7 +17,10 @@ beforeEach(() => {
   clock = new FakeClock(LOADED_AT);
 });
 
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
 
 /** A manager as its creator makes it: loading at once. */
 function startManager(script?: AdScript) {
@@ -126,6 +131,26 @@ describe('a return to the foreground', () => {
     expect(previewAdNetwork.loadCount(UNIT)).toBe(2);
   });
 
+  it('on the device clock, the morning after an evening load releases it and shows nothing', () => {
+    const device = sleepingDevice(Date.UTC(2025, 2, 14, 21, 0));
+    device.install();
+    previewAdNetwork.script(UNIT, [{ kind: 'load', afterMs: 0 }]);
+    const manager = new AppOpenAdManager(adsSdk, UNIT, systemClock);
+    manager.loadAd();
+    jest.advanceTimersByTime(0);
+    const held = manager._appOpenAd;
+
+    // Five hours on the wall, of which two minutes awake.
+    device.awake(60_000);
+    device.asleep(5 * 3_600_000 - 120_000);
+    device.awake(60_000);
+    foreground(manager);
+
+    expect(previewAdNetwork.presented()).toBeNull();
+    expect(held?.isDisposed).toBe(true);
+    expect(previewAdNetwork.loadCount(UNIT)).toBe(2);
+  });
+
   it('turns on showing only when the network reports the advertisement shown', () => {
     const { manager } = heldManager();
     manager.showAdIfAvailable();
@@ -163,38 +188,97 @@ describe('after a show', () => {
     expect(previewAdNetwork.loadCount(UNIT)).toBe(1);
   });
 
-  it('an arrival while on screen leaves the shown one until it closes, then holds the newer', () => {
-    const { manager, held } = heldManager();
+  it.each<[string, AdScript, (manager: AppOpenAdManager) => void, number]>([
+    [
+      'while it is on screen is released with it at its close, which asks for the next',
+      [{ kind: 'load' }],
+      (manager) => {
+        foreground(manager);
+        manager.loadAd();
+        jest.advanceTimersByTime(LOAD_MS);
+        closePresented();
+      },
+      3,
+    ],
+    [
+      'before its failed show is reported is released with it, and nothing is asked for',
+      [{ kind: 'failToShow' }, { kind: 'load', afterMs: 0 }],
+      (manager) => {
+        manager.loadAd();
+        manager.showAdIfAvailable();
+        jest.advanceTimersByTime(0);
+      },
+      2,
+    ],
+  ])('a newer arrival %s', (_, script, play, loads) => {
+    const { manager, held } = heldManager(script);
+    play(manager);
+    const [, newer] = previewAdNetwork.ads();
+    expect(newer?.status).toBe('loaded');
+    expect([held.isDisposed, newer?.isDisposed]).toEqual([true, true]);
+    expect(manager).toMatchObject({ _appOpenAd: null, _isShowingAd: false });
+    expect(previewAdNetwork.loadCount(UNIT)).toBe(loads);
+    expect(previewAdNetwork.liveAds()).toHaveLength(loads - 2);
+  });
+
+  it('a newer arrival while on screen is not what the next return shows', () => {
+    const { manager } = heldManager();
     foreground(manager);
     manager.loadAd();
     jest.advanceTimersByTime(LOAD_MS);
-    const newer = manager._appOpenAd;
-    expect(newer).not.toBe(held);
+    closePresented();
+
+    foreground(manager);
+    expect(previewAdNetwork.presented()).toBeNull();
+    expect(previewAdNetwork.loadCount(UNIT)).toBe(4);
+  });
+
+  it('a newer arrival while on screen does not release the one on screen', () => {
+    const { manager, held } = heldManager();
+    foreground(manager);
+    manager.loadAd();
+    manager.loadAd();
+    jest.advanceTimersByTime(LOAD_MS);
+    const [, first, second] = previewAdNetwork.ads();
+    expect([held.isDisposed, first?.isDisposed, second?.isDisposed]).toEqual([false, true, false]);
+    expect(previewAdNetwork.presented()).toBe(held);
+  });
+});
+
+describe('retired, once a newer manager takes the reports over', () => {
+  it('releases what it holds and loads no more', () => {
+    const { manager, held } = heldManager();
+    manager.retire();
+    expect(held.isDisposed).toBe(true);
+    expect(manager._appOpenAd).toBeNull();
+
+    manager.loadAd();
+    manager.showAdIfAvailable();
+    jest.advanceTimersByTime(10 * LOAD_MS);
+    expect(previewAdNetwork.loadCount(UNIT)).toBe(1);
+    expect(previewAdNetwork.liveAds()).toEqual([]);
+  });
+
+  it('releases a load that arrives after it retired', () => {
+    const manager = startManager();
+    manager.retire();
+    jest.advanceTimersByTime(LOAD_MS);
+    expect(manager._appOpenAd).toBeNull();
+    expect(previewAdNetwork.ads()).toEqual([
+      expect.objectContaining({ status: 'loaded', isDisposed: true }),
+    ]);
+  });
+
+  it('leaves the advertisement on screen until it closes, then releases it and loads nothing', () => {
+    const { manager, held } = heldManager();
+    foreground(manager);
+    manager.retire();
     expect(held.isDisposed).toBe(false);
     expect(previewAdNetwork.presented()).toBe(held);
 
-    clock.now = LOADED_AT + HOUR_MICROS;
     closePresented();
     expect(held.isDisposed).toBe(true);
-    expect(manager._appOpenAd).toBe(newer);
-    expect(manager._isShowingAd).toBe(false);
-    // The newer one fills the manager, so the close asks for no other.
-    expect(previewAdNetwork.loadCount(UNIT)).toBe(2);
-    expect(previewAdNetwork.liveAds()).toHaveLength(1);
-
-    foreground(manager);
-    expect(previewAdNetwork.presented()).toBe(newer);
-  });
-
-  it('an arrival before a failed show is reported is held, and only the failed one released', () => {
-    const { manager, held } = heldManager([{ kind: 'failToShow' }, { kind: 'load', afterMs: 0 }]);
-    manager.loadAd();
-    manager.showAdIfAvailable();
-    jest.advanceTimersByTime(0);
-    const newer = manager._appOpenAd;
-    expect(newer).not.toBe(held);
-    expect(held.isDisposed).toBe(true);
-    expect(newer?.isDisposed).toBe(false);
-    expect(previewAdNetwork.liveAds()).toHaveLength(1);
+    expect(manager).toMatchObject({ _appOpenAd: null, _isShowingAd: false });
+    expect(previewAdNetwork.loadCount(UNIT)).toBe(1);
   });
 });

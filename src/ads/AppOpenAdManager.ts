@@ -9,8 +9,8 @@ export const MAX_CACHE_DURATION_MICROS = 4 * 60 * 60 * 1_000_000;
  * return to the foreground while it is at most four hours old.
  *
  * Every advertisement it lets go of is released, also one that a newer load replaces. The one on
- * screen is the exception: it stays until its own close or failed show releases it, while a newer
- * arrival waits in `_appOpenAd` for the next return.
+ * screen is the exception: it stays until its own close or failed show, which releases it together
+ * with any newer arrival and leaves the manager empty.
  */
 export class AppOpenAdManager {
   readonly maxCacheDuration = MAX_CACHE_DURATION_MICROS;
@@ -20,6 +20,8 @@ export class AppOpenAdManager {
   _appOpenLoadTime: number | null = null;
   /** The advertisement whose show was asked for, until it closes or fails to show. */
   private _presentedAd: FullScreenAd | null = null;
+  /** Set by `retire`: no report reaches this manager any more. */
+  private _retired = false;
 
   constructor(
     private readonly ads: AdsSdk,
@@ -29,8 +31,13 @@ export class AppOpenAdManager {
 
   /** Requests an advertisement; several requests may be under way, the last to arrive is held. */
   loadAd(): void {
+    if (this._retired) return;
     this.ads.loadAppOpen(this.adUnitId, {
       onLoaded: (ad) => {
+        if (this._retired) {
+          ad.dispose();
+          return;
+        }
         const replaced = this._appOpenAd;
         this._appOpenLoadTime = this.clock.nowMicros();
         this._appOpenAd = ad;
@@ -60,7 +67,8 @@ export class AppOpenAdManager {
         this._isShowingAd = true;
       },
       onDismissed: () => {
-        if (this._letGo(ad)) this.loadAd();
+        this._letGo(ad);
+        this.loadAd();
       },
       onFailedToShow: () => {
         this._letGo(ad);
@@ -71,15 +79,24 @@ export class AppOpenAdManager {
   }
 
   /**
-   * Releases `ad` once it has left the screen. Returns whether that emptied the manager: when a
-   * newer advertisement arrived meanwhile, it stays held and needs no new load.
+   * For a manager whose reports a newer lifecycle subscription has taken over, so that it can never
+   * show again: releases the advertisement it holds and loads no more; loads still under way are
+   * released as they arrive. An advertisement on screen stays until it closes.
    */
-  private _letGo(ad: FullScreenAd): boolean {
+  retire(): void {
+    this._retired = true;
+    const held = this._appOpenAd;
+    this._appOpenAd = null;
+    if (held && held !== this._presentedAd) held.dispose();
+  }
+
+  /** Releases `ad` once it has left the screen, and a newer arrival with it: the manager is empty. */
+  private _letGo(ad: FullScreenAd): void {
     this._isShowingAd = false;
     ad.dispose();
     if (this._presentedAd === ad) this._presentedAd = null;
-    if (this._appOpenAd !== ad) return false;
+    const newer = this._appOpenAd;
     this._appOpenAd = null;
-    return true;
+    if (newer && newer !== ad) newer.dispose();
   }
 }

@@ -1,4 +1,5 @@
 import { adsSdk, previewAdNetwork } from '../platform/ads/__fixtures__/previewAds';
+import { placeEveryBanner } from '../platform/ads/preview/__fixtures__/placedBanners';
 import type { AdScript } from '../platform/ads/preview/script';
 import { CategoryBanner } from './CategoryBanner';
 
@@ -8,6 +9,9 @@ const LOAD_MS = 300;
 beforeEach(() => {
   jest.useFakeTimers();
   previewAdNetwork.reset();
+  // The category screens never place their banner, which therefore never answers (see the last
+  // test); the others place it, to drive the rules for an arrival that a placed banner would have.
+  placeEveryBanner(adsSdk);
 });
 
 afterEach(() => {
@@ -144,4 +148,15 @@ describe('overlapping loads and disposal', () => {
     expect(previewAdNetwork.liveAds()).toEqual([]);
     expect([loaded.redraw.mock.calls.length, loading.redraw.mock.calls.length]).toEqual([2, 1]);
   });
+});
+
+it('unplaced, as the category screen leaves it, requests its banner, which never answers', async () => {
+  jest.restoreAllMocks();
+  const { banner, redraw } = openCategory();
+  void banner.load(411);
+  await advance(10 * LOAD_MS);
+  expect(banners()).toEqual([{ sizes: anchored(411, 62), status: 'pending', isDisposed: false }]);
+  expect(redraw).toHaveBeenCalledTimes(1);
+  banner.dispose();
+  expect(previewAdNetwork.liveAds()).toEqual([]);
 });

@@ -1,4 +1,5 @@
 import { adsSdk, previewAdNetwork } from '../platform/ads/__fixtures__/previewAds';
+import { placeEveryBanner } from '../platform/ads/preview/__fixtures__/placedBanners';
 import type { AdScriptStep } from '../platform/ads/preview/script';
 import { _InlineBannerHomeState } from './InlineBannerHomeState';
 
@@ -8,6 +9,8 @@ const LOAD_MS = 300;
 beforeEach(() => {
   jest.useFakeTimers();
   previewAdNetwork.reset();
+  // The home screen places the banner's view in its box from the start.
+  placeEveryBanner(adsSdk);
 });
 
 afterEach(() => jest.useRealTimers());

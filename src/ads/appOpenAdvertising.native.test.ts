@@ -1,7 +1,11 @@
-import { AppState } from 'react-native';
+import { AppState, type AppStateStatus } from 'react-native';
 
 import { adsSdk, previewAdNetwork } from '../platform/ads/__fixtures__/previewAds';
-import { appStateReports } from '../platform/appState/index.native';
+import {
+  ownAdSequences,
+  type OwnAdSequence,
+} from '../platform/appState/__fixtures__/ownAdSequences';
+import { NativeAppStateReports } from '../platform/appState/index.native';
 import { debugConsole } from '../platform/console';
 import { FakeClock } from './__fixtures__/fakeClock';
 import { AdsCounter } from './adsCounter';
@@ -13,6 +17,8 @@ const INTERSTITIAL_UNIT = 'ca-app-pub-0000000000000000/1000000003';
 const LOAD_MS = 300;
 
 beforeEach(() => {
+  // Jest's React Native app state keeps the listeners of earlier tests' adapters.
+  jest.clearAllMocks();
   jest.useFakeTimers();
   previewAdNetwork.reset();
   jest.spyOn(debugConsole, 'write').mockImplementation(() => {});
@@ -24,20 +30,27 @@ afterEach(() => {
 });
 
 /** A change of Jest's React Native app state, which the Android/iOS adapter listens to. */
-function change(status: 'active' | 'background') {
+function change(status: AppStateStatus) {
   for (const [type, listener] of jest.mocked(AppState.addEventListener).mock.calls) {
     if (type === 'change') listener(status);
   }
   jest.advanceTimersByTime(0);
 }
 
-it('on Android, closing a category interstitial over the paused app shows no app-open ad', () => {
+/** App-open advertising with a loaded ad, on the app-state adapter of `platform`. */
+function appOpenAdvertising(platform: 'android' | 'ios') {
   const reactor = createAppOpenAdvertising({
     ads: adsSdk,
     adUnitId: APP_OPEN_UNIT,
-    appState: appStateReports,
+    appState: new NativeAppStateReports(platform === 'android'),
     clock: new FakeClock(),
   });
+  jest.advanceTimersByTime(LOAD_MS);
+  return reactor;
+}
+
+/** A category interstitial on screen, shown at the second tap as the pacing has it. */
+function showOwnInterstitial() {
   const category = new CategoryInterstitial(adsSdk, INTERSTITIAL_UNIT, new AdsCounter());
   category.load();
   jest.advanceTimersByTime(LOAD_MS);
@@ -45,6 +58,13 @@ it('on Android, closing a category interstitial over the paused app shows no app
   category.show();
   jest.advanceTimersByTime(0);
   expect(previewAdNetwork.presented()?.kind).toBe('interstitial');
+}
+
+const presentedKind = () => previewAdNetwork.presented()?.kind ?? null;
+
+it('on Android, closing a category interstitial over the paused app shows no app-open ad', () => {
+  const reactor = appOpenAdvertising('android');
+  showOwnInterstitial();
 
   // The ad's activity pauses ours while it covers the app, and ours resumes as it closes.
   change('background');
@@ -57,4 +77,33 @@ it('on Android, closing a category interstitial over the paused app shows no app
   change('background');
   change('active');
   expect(previewAdNetwork.presented()).toBe(reactor.appOpenAdManager._appOpenAd);
+});
+
+describe.each(['android', 'ios'] as const)('on %s, around our own full-screen ads', (platform) => {
+  const sequences = ownAdSequences.filter((sequence) => sequence.platform === platform);
+
+  it.each(sequences.map((sequence) => [sequence.name, sequence] as const))(
+    '%s: prints a line for each real report, and a close never shows an app-open ad',
+    (_, { steps, reports }: OwnAdSequence) => {
+      appOpenAdvertising(platform);
+      for (const step of steps) {
+        if (step === 'adShown') {
+          showOwnInterstitial();
+        } else if (step === 'adClosed') {
+          previewAdNetwork.dismissPresented();
+          jest.advanceTimersByTime(0);
+          expect(presentedKind()).toBeNull();
+        } else {
+          change(step);
+        }
+      }
+      const stateLines = jest
+        .mocked(debugConsole.write)
+        .mock.calls.filter(([line]) => line.startsWith('New AppState state: '));
+      expect(stateLines).toEqual(reports.map((report) => [`New AppState state: ${report}`]));
+      // A return shows the app-open ad unless our own ad was still on screen at that moment.
+      const returned = reports.at(-1) === 'foreground' && steps.at(-1) === 'active';
+      expect(presentedKind()).toBe(returned ? 'appOpen' : null);
+    },
+  );
 });

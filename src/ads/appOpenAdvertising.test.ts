@@ -61,16 +61,32 @@ describe('app-open advertising', () => {
     expect(previewAdNetwork.loadCount(APP_OPEN_UNIT)).toBe(1);
   });
 
-  it('lets the reactor made last react, while the earlier manager keeps its advertisement', () => {
+  it('lets the reactor made last react, and the earlier manager release its ad and load no more', () => {
     const root = makeAdvertising();
+    jest.advanceTimersByTime(LOAD_MS);
+    const rootAd = root.appOpenAdManager._appOpenAd;
     const category = makeAdvertising();
     jest.advanceTimersByTime(LOAD_MS);
+    expect(rootAd?.isDisposed).toBe(true);
+    expect(root.appOpenAdManager._appOpenAd).toBeNull();
+
     report('background');
     report('foreground');
     expect(previewAdNetwork.presented()).toBe(category.appOpenAdManager._appOpenAd);
-    expect(root.appOpenAdManager._appOpenAd?.isDisposed).toBe(false);
     expect(root.appOpenAdManager._isShowingAd).toBe(false);
     expect(lines).toHaveBeenCalledTimes(2);
+    previewAdNetwork.dismissPresented();
+    jest.advanceTimersByTime(LOAD_MS);
+    expect(previewAdNetwork.loadCount(APP_OPEN_UNIT)).toBe(3);
+    expect(previewAdNetwork.liveAds()).toHaveLength(1);
+  });
+
+  it('releases a load of the earlier manager that arrives after the newer one is made', () => {
+    const root = makeAdvertising();
+    makeAdvertising();
+    jest.advanceTimersByTime(LOAD_MS);
+    expect(root.appOpenAdManager._appOpenAd).toBeNull();
+    expect(previewAdNetwork.liveAds()).toHaveLength(1);
   });
 });
 

@@ -380,9 +380,10 @@ describe.each<[PageRole, string, AdScriptStep, number, Held]>([
   ['homeBanner', 'fails', FAIL, SETTLE_MS, FAILED_RELEASED],
   ['homeBanner', 'loads without a size', NO_SIZE, SETTLE_MS, HELD],
   ['homeBanner', 'answers after its page closed', LATE, 500, PENDING],
+  // Never placed, the category banner never answers, whatever the network would have said.
   ['categoryBanner', 'never answers', NEVER, SETTLE_MS, PENDING],
-  ['categoryBanner', 'fails', FAIL, SETTLE_MS, FAILED_RELEASED],
-  ['categoryBanner', 'loads without a size', NO_SIZE, SETTLE_MS, HELD],
+  ['categoryBanner', 'fails', FAIL, SETTLE_MS, PENDING],
+  ['categoryBanner', 'loads without a size', NO_SIZE, SETTLE_MS, PENDING],
   ['categoryBanner', 'answers after its page closed', LATE, 500, PENDING],
   ['detailsNative', 'never answers', NEVER, SETTLE_MS, PENDING],
   ['detailsNative', 'fails', FAIL, SETTLE_MS, FAILED_HELD],

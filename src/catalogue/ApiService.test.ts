@@ -161,9 +161,11 @@ describe('ApiService.fetchData delivers the records', () => {
     expect(server.requests).toHaveLength(2);
   });
 
-  it('sends one GET that carries only the headers a bare fetch sends', async () => {
+  it('sends one GET that carries only the headers the client itself sends past its cache', async () => {
     server.reply('/bare.json', json([]));
-    await fetch(server.url('/bare.json')).then((response) => response.arrayBuffer());
+    await fetch(server.url('/bare.json'), { cache: 'no-store' }).then((response) =>
+      response.arrayBuffer(),
+    );
     await fetchFeed(json([]));
 
     const [bare, ours] = server.requests;
@@ -171,6 +173,7 @@ describe('ApiService.fetchData delivers the records', () => {
     expect(ours?.method).toBe('GET');
     expect(ours?.path).toBe('/feed.json');
     expect(ours?.headers).toEqual(bare?.headers);
+    expect(ours?.headers['cache-control']).toBe('no-cache');
   });
 });
 

@@ -1,3 +1,4 @@
+import { bypassHttpCache } from '../platform/http';
 import { decodeBody } from './decodeBody';
 import { parseFeedDocument } from './feedDocument';
 import { FeedStatusError, FeedTimeoutError } from './feedErrors';
@@ -11,7 +12,10 @@ export interface ApiServiceOptions {
   readonly timeoutMs?: number;
 }
 
-/** The client of one category feed: each `fetchData` downloads the document anew. */
+/**
+ * The client of one category feed: each `fetchData` downloads the document anew from its host, past
+ * every HTTP cache, since feed hosts commonly let their files be cached for minutes.
+ */
 export class ApiService {
   readonly feedUrl: string;
   private readonly _timeoutMs: number;
@@ -34,7 +38,7 @@ export class ApiService {
     return parseFeedDocument(decodeBody(bytes, contentType));
   }
 
-  /** One GET with the client's default headers; the whole body in memory. */
+  /** One GET with the client's default headers, past every HTTP cache; the whole body in memory. */
   private async _download(url: URL): Promise<{ bytes: Uint8Array; contentType: string | null }> {
     const controller = new AbortController();
     let timedOut = false;
@@ -43,7 +47,7 @@ export class ApiService {
       controller.abort();
     }, this._timeoutMs);
     try {
-      const response = await fetch(url.href, { signal: controller.signal });
+      const response = await fetch(url.href, { ...bypassHttpCache, signal: controller.signal });
       if (response.status !== 200) {
         // The body is not wanted: aborting releases the connection instead of draining it.
         controller.abort();

@@ -3,12 +3,13 @@ export interface Clock {
   nowMicros(): number;
 }
 
+/**
+ * The device's wall clock. `performance.now()` is no substitute: on React Native it reads a steady
+ * clock that stands still while an Android device sleeps, so an age measured on it across a night
+ * comes out as the minutes the device was awake.
+ */
 export const systemClock: Clock = {
   nowMicros(): number {
-    const origin = typeof performance !== 'undefined' ? performance.timeOrigin : undefined;
-    if (origin !== undefined && typeof performance.now === 'function') {
-      return Math.round((origin + performance.now()) * 1000);
-    }
     return Date.now() * 1000;
   },
 };

@@ -1,9 +1,13 @@
 import type { AppStateStatus } from 'react-native';
 
+import { ownAdSequences } from './__fixtures__/ownAdSequences';
 import type { AppStateReport } from './types';
 
-/** A fresh adapter and full-screen tracker per test, on Jest's mock of React Native's app state. */
-function setUp(initialState: AppStateStatus = 'active') {
+/**
+ * A fresh adapter of `platform` and full-screen tracker per test, on Jest's mock of React Native's
+ * app state.
+ */
+function setUp(initialState: AppStateStatus = 'active', platform: 'android' | 'ios' = 'android') {
   let modules!: [
     typeof import('./index.native'),
     typeof import('../ads/fullScreenPresence'),
@@ -16,7 +20,8 @@ function setUp(initialState: AppStateStatus = 'active') {
       jest.requireActual('react-native'),
     ];
   });
-  const [{ appStateReports }, { fullScreenPresence }, { AppState }] = modules;
+  const [{ NativeAppStateReports }, { fullScreenPresence }, { AppState }] = modules;
+  const appStateReports = new NativeAppStateReports(platform === 'android');
   // Jest's React Native mock has no current state of its own.
   Object.defineProperty(AppState, 'currentState', { value: initialState, configurable: true });
   const addEventListener = jest.mocked(AppState.addEventListener);
@@ -104,7 +109,7 @@ describe('app state reports on Android and iOS', () => {
         close();
       },
     ],
-  ])('hides the flap of our own full-screen ad when %s', (_, play) => {
+  ])('on Android hides the flap of our own full-screen ad when %s', (_, play) => {
     const { fullScreenPresence, change, reports } = setUp();
 
     fullScreenPresence.begin();
@@ -115,4 +120,17 @@ describe('app state reports on Android and iOS', () => {
     change('active');
     expect(reports).toEqual(['background', 'foreground']);
   });
+
+  it.each(ownAdSequences.map((sequence) => [sequence.platform, sequence.name, sequence] as const))(
+    'on %s, around our own full-screen ads: %s',
+    (platform, _, { steps, reports: expected }) => {
+      const { fullScreenPresence, change, reports } = setUp('active', platform);
+      for (const step of steps) {
+        if (step === 'adShown') fullScreenPresence.begin();
+        else if (step === 'adClosed') fullScreenPresence.end();
+        else change(step);
+      }
+      expect(reports).toEqual(expected);
+    },
+  );
 });

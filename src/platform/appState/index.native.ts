@@ -1,4 +1,4 @@
-import { AppState, type AppStateStatus } from 'react-native';
+import { AppState, Platform, type AppStateStatus } from 'react-native';
 
 import { fullScreenPresence } from '../ads/fullScreenPresence';
 import { NewestSubscriberStream } from './newestSubscriberStream';
@@ -13,16 +13,21 @@ import type {
  * Android and iOS: React Native's app state. `active` is the foreground and `background` the
  * background; iOS's `inactive` (a system sheet over the app, the app switcher) is neither.
  *
- * Only real transitions are reported, and a `background` that arrives while one of our own
- * full-screen ads covers the app is not one: on Android the ad's activity pauses ours. Such a
- * background leaves the last report at foreground, so the `active` that follows it is not a
- * transition either, whether the ad's close event arrives before or after that `active`. Closing
- * an interstitial therefore never reads as a return to the app.
+ * Only real transitions are reported. On Android, React Native reports the pauses of our own
+ * activity, and an AdMob full-screen ad is an activity of its own that pauses ours; so there a
+ * `background` that arrives while one of our own full-screen ads covers the app is not one. It
+ * leaves the last report at foreground, so the `active` that follows it is not a transition either,
+ * whether the ad's close event arrives before or after that `active`. Closing an interstitial
+ * therefore never reads as a return to the app. On iOS our own ads change no app state, so every
+ * `background` there is the user leaving, also while one of our ads is on screen.
  */
-class NativeAppStateReports implements AppStateReports {
+export class NativeAppStateReports implements AppStateReports {
   private readonly stream = new NewestSubscriberStream();
   private started = false;
   private last: AppStateReport = 'foreground';
+
+  /** `ownAdsPauseTheApp`: true on Android, where our full-screen ads pause our activity. */
+  constructor(private readonly ownAdsPauseTheApp: boolean) {}
 
   start(): void {
     if (this.started) return;
@@ -38,7 +43,7 @@ class NativeAppStateReports implements AppStateReports {
   private changed(status: AppStateStatus): void {
     const report = reportFor(status);
     if (report === null || report === this.last) return;
-    if (report === 'background' && fullScreenPresence.isCovering) return;
+    if (report === 'background' && this.ownAdsPauseTheApp && fullScreenPresence.isCovering) return;
     this.last = report;
     this.stream.deliver(report);
   }
@@ -50,4 +55,6 @@ function reportFor(status: AppStateStatus): AppStateReport | null {
   return null;
 }
 
-export const appStateReports: AppStateReports = new NativeAppStateReports();
+export const appStateReports: AppStateReports = new NativeAppStateReports(
+  Platform.OS === 'android',
+);

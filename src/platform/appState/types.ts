@@ -6,6 +6,11 @@ export type AppStateListener = (state: AppStateReport) => void;
 export interface AppStateSubscription {
   /** Stops this subscription; the newest remaining subscription does not take delivery back. */
   remove(): void;
+  /**
+   * Calls `callback` once, when a newer subscription takes delivery over (at once if one already
+   * has): from then on this subscription receives nothing, ever. Never called after `remove()`.
+   */
+  onSuperseded(callback: () => void): void;
 }
 
 /**

@@ -6,9 +6,36 @@ import type { NetworkPictureProps, PictureProgress } from './types';
 
 export type { NetworkPictureProps, PictureProgress, PictureSize } from './types';
 
+const STARTING: PictureProgress = { loaded: 0, total: null };
+
+/** How many drawn addresses are remembered; the oldest are forgotten first. */
+const REMEMBERED_PICTURE_LIMIT = 256;
+
+/**
+ * Addresses whose pictures expo-image has drawn in this run, the most recent last. expo-image keeps
+ * them in its memory cache and draws one again from there, its load reporting no progress
+ * (onProgress comes only from a download: expo-image's android/.../events/OkHttpProgressListener.kt
+ * and ios/ImageView.swift `imageLoadProgress`); its load event, with cacheType "memory", comes
+ * later, after a frame or more.
+ */
+const drawn = new Set<string>();
+
+function rememberDrawn(uri: string): void {
+  drawn.delete(uri);
+  drawn.add(uri);
+  if (drawn.size <= REMEMBERED_PICTURE_LIMIT) return;
+  const [oldest] = drawn;
+  if (oldest !== undefined) drawn.delete(oldest);
+}
+
+/** A picture drawn before starts without the indicator; any other starts as loading. */
+const initialProgress = (uri: string): PictureProgress | null => (drawn.has(uri) ? null : STARTING);
+
 /**
  * expo-image with its byte progress. Pictures are cached in memory only: the app keeps no data
- * between runs.
+ * between runs. A picture that has been drawn before, as when a redraw builds its tile anew, shows
+ * no indicator unless it turns out to download again (a memory cache that let it go), when its
+ * progress brings the indicator back.
  */
 export function NetworkPicture({
   uri,
@@ -18,7 +45,8 @@ export function NetworkPicture({
   renderProgress,
   onSize,
 }: NetworkPictureProps) {
-  const [progress, setProgress] = useState<PictureProgress | null>({ loaded: 0, total: null });
+  const [loading, setLoading] = useState(() => ({ uri, progress: initialProgress(uri) }));
+  const progress = loading.uri === uri ? loading.progress : initialProgress(uri);
   return (
     <View style={[styles.box, style]}>
       <Image
@@ -28,12 +56,18 @@ export function NetworkPicture({
         cachePolicy="memory"
         accessibilityLabel={accessibilityLabel}
         accessible={accessibilityLabel !== undefined}
-        onProgress={({ loaded, total }) => setProgress({ loaded, total: total > 0 ? total : null })}
+        onProgress={({ loaded, total }) =>
+          setLoading({ uri, progress: { loaded, total: total > 0 ? total : null } })
+        }
         onLoad={({ source }) => {
-          setProgress(null);
+          rememberDrawn(uri);
+          setLoading({ uri, progress: null });
           onSize?.({ width: source.width, height: source.height });
         }}
-        onError={() => setProgress(null)}
+        onError={() => {
+          drawn.delete(uri);
+          setLoading({ uri, progress: null });
+        }}
       />
       {progress && <View style={styles.centre}>{renderProgress(progress)}</View>}
     </View>

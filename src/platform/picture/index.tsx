@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { loadPicture } from './pictureCache';
+import { loadPicture, readyPicture } from './pictureCache';
 import type { NetworkPictureProps, PictureProgress } from './types';
 
 export type { NetworkPictureProps, PictureProgress, PictureSize } from './types';
@@ -13,10 +13,17 @@ type Download =
 
 const STARTING: PictureProgress = { loaded: 0, total: null };
 
+/** A picture already in the cache, as a download that is ready; null when it is not in. */
+function readyDownload(uri: string): Download | null {
+  const shownUri = readyPicture(uri);
+  return shownUri === null ? null : { uri, kind: 'ready', shownUri, plain: false };
+}
+
 /**
  * Web: the picture is downloaded with a byte count and shown from memory. Where the host refuses to
  * let the page read the bytes, the browser loads the address itself and the progress stays
- * indeterminate until it is there.
+ * indeterminate until it is there. A picture already downloaded, as when a redraw builds its tile
+ * anew, draws at once without the indicator.
  */
 export function NetworkPicture({
   uri,
@@ -44,8 +51,9 @@ export function NetworkPicture({
     };
   }, [uri]);
 
-  // A state left from an earlier address counts as a download that has not started.
-  const state = download?.uri === uri ? download : null;
+  // A state left from an earlier address counts as a download that has not started, unless the
+  // cache has this address's picture in already.
+  const state = download?.uri === uri ? download : readyDownload(uri);
   const shownUri = state?.kind === 'ready' ? state.shownUri : null;
   const progress: PictureProgress | null =
     state === null

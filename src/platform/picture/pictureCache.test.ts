@@ -3,7 +3,7 @@ import { runInThisContext } from 'node:vm';
 
 import { startFeedServer, type FeedServer } from '../../catalogue/__fixtures__/feedServer';
 import { installNodeFetch } from '../../catalogue/__fixtures__/nodeFetch';
-import { heldPictureCount, IDLE_PICTURE_LIMIT, loadPicture } from './pictureCache';
+import { heldPictureCount, IDLE_PICTURE_LIMIT, loadPicture, readyPicture } from './pictureCache';
 
 installNodeFetch();
 
@@ -70,5 +70,36 @@ describe('web picture cache', () => {
     const again = loadPicture(server.url('/shown.jpg'), () => undefined);
     expect(await again.result).toBe(await shown.result);
     expect(server.requests.filter((request) => request.path === '/shown.jpg')).toHaveLength(1);
+  });
+
+  it('tells the object URL of a picture that is in, and nothing of one still on its way', async () => {
+    const uri = serve('/ready.jpg');
+    const picture = loadPicture(uri, () => undefined);
+    expect(readyPicture(uri)).toBeNull();
+    const objectUrl = await picture.result;
+    expect(readyPicture(uri)).toBe(objectUrl);
+    expect(readyPicture(server.url('/never-asked.jpg'))).toBeNull();
+    picture.unsubscribe();
+  });
+
+  it('keeps every picture that a redraw lets go of and takes up again in one task', async () => {
+    const uris = Array.from({ length: IDLE_PICTURE_LIMIT + 10 }, (_, index) =>
+      serve(`/redrawn-${index}.jpg`),
+    );
+    const shown = uris.map((uri) => loadPicture(uri, () => undefined));
+    const objectUrls = await Promise.all(shown.map((picture) => picture.result));
+
+    // The old tiles' pictures go, then the new tiles' pictures of the same addresses come.
+    shown.forEach((picture) => picture.unsubscribe());
+    expect(uris.map(readyPicture)).toEqual(objectUrls);
+    const rebuilt = uris.map((uri) => loadPicture(uri, () => undefined));
+    expect(await Promise.all(rebuilt.map((picture) => picture.result))).toEqual(objectUrls);
+    expect(server.requests.filter((request) => request.path.startsWith('/redrawn-'))).toHaveLength(
+      uris.length,
+    );
+    rebuilt.forEach((picture) => picture.unsubscribe());
+    await Promise.resolve();
+    const kept = uris.filter((uri) => readyPicture(uri) !== null);
+    expect(kept.length).toBeLessThanOrEqual(IDLE_PICTURE_LIMIT);
   });
 });

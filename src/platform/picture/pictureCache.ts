@@ -37,6 +37,11 @@ class PictureDownload {
     return this.settled && this.users === 0;
   }
 
+  /** The object URL once the picture is in, else null. */
+  get readyUrl(): string | null {
+    return this.settled ? this.objectUrl : null;
+  }
+
   revoke(): void {
     if (this.objectUrl !== null) URL.revokeObjectURL(this.objectUrl);
     this.objectUrl = null;
@@ -66,6 +71,13 @@ class PictureDownload {
 /** In order of last use, the oldest first. */
 const downloads = new Map<string, PictureDownload>();
 
+/**
+ * Pictures let go of in the current task. A redraw that builds tiles anew unmounts the old pictures
+ * before the new ones of the same addresses subscribe, all in one task; until that task is over
+ * these are evicted only when older ones do not suffice.
+ */
+const justReleased = new Set<PictureDownload>();
+
 function canStream(): boolean {
   return (
     typeof fetch === 'function' &&
@@ -82,11 +94,35 @@ function evictIdle(): void {
   });
   for (const [uri, download] of downloads) {
     if (idle <= IDLE_PICTURE_LIMIT) break;
-    if (!download.isIdle) continue;
+    if (!download.isIdle || justReleased.has(download)) continue;
     downloads.delete(uri);
     download.revoke();
     idle -= 1;
   }
+}
+
+function release(uri: string, download: PictureDownload): void {
+  download.users -= 1;
+  if (downloads.get(uri) === download) {
+    downloads.delete(uri);
+    downloads.set(uri, download);
+  }
+  if (justReleased.size === 0) {
+    queueMicrotask(() => {
+      justReleased.clear();
+      evictIdle();
+    });
+  }
+  justReleased.add(download);
+  evictIdle();
+}
+
+/**
+ * The object URL of `uri` when its picture is already in, so that a picture built anew can draw
+ * it at once; null otherwise. Reading it changes nothing.
+ */
+export function readyPicture(uri: string): string | null {
+  return downloads.get(uri)?.readyUrl ?? null;
 }
 
 /**
@@ -115,8 +151,7 @@ export function loadPicture(
       if (!subscribed) return;
       subscribed = false;
       download.listeners.delete(onProgress);
-      download.users -= 1;
-      evictIdle();
+      release(uri, download);
     },
   };
 }

@@ -1,4 +1,4 @@
-import { useSyncExternalStore, type ComponentType } from 'react';
+import { useEffect, useSyncExternalStore, type ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { AdDimensions, AdViewProps } from '../types';
@@ -6,14 +6,20 @@ import type { AdDimensions, AdViewProps } from '../types';
 export interface BannerViewSource {
   displayedSize(): AdDimensions | null;
   watch(watcher: () => void): () => void;
+  /** Tells the banner that a view of it is on a page; the returned function takes it off. */
+  place(): () => void;
 }
 
-/** The page element of one banner: a labelled box of the banner's platform size once loaded. */
+/**
+ * The page element of one banner: a labelled box of the banner's platform size once loaded. The
+ * banner loads while this view is mounted.
+ */
 export function createBannerView(banner: BannerViewSource): ComponentType<AdViewProps> {
   const watch = (watcher: () => void) => banner.watch(watcher);
   const size = () => banner.displayedSize();
 
   function PreviewBannerView({ style }: AdViewProps) {
+    useEffect(() => banner.place(), []);
     const dimensions = useSyncExternalStore(watch, size, size);
     if (!dimensions) return <View style={[style, styles.empty]} />;
     return (

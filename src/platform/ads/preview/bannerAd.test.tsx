@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import type { AdsSdk, BannerAd, BannerSize } from '../types';
 import { InspectedPreviewNetwork } from '../__fixtures__/previewAds';
+import { placeOnPage } from './__fixtures__/placedBanners';
 import { createPreviewAdsSdk } from './sdk';
 
 jest.useFakeTimers();
@@ -30,6 +31,13 @@ function banner(sizes: readonly BannerSize[], unitId = UNIT) {
     },
   });
   return { ad, heard };
+}
+
+/** A banner whose view is on a page from the start, as the home screen places its banner. */
+function placedBanner(sizes: readonly BannerSize[], unitId = UNIT) {
+  const made = banner(sizes, unitId);
+  placeOnPage(made.ad);
+  return made;
 }
 
 describe('banner sizes', () => {
@@ -70,7 +78,7 @@ describe('banner sizes', () => {
 
 describe('a banner', () => {
   it('hands its load over at once and reports the outcome after the delay', async () => {
-    const { ad, heard } = banner([sdk.inlineAdaptiveBannerSize(360)]);
+    const { ad, heard } = placedBanner([sdk.inlineAdaptiveBannerSize(360)]);
     await ad.load();
     expect(heard).toEqual([]);
     await expect(ad.getPlatformAdSize()).resolves.toBeNull();
@@ -95,7 +103,7 @@ describe('a banner', () => {
       { width: 300, height: 50 },
     ],
   ])('loaded %s has its platform size', async (_case, sizes, expected) => {
-    const { ad } = banner(sizes);
+    const { ad } = placedBanner(sizes);
     await ad.load();
     jest.advanceTimersByTime(300);
     await expect(ad.getPlatformAdSize()).resolves.toEqual(expected);
@@ -103,7 +111,7 @@ describe('a banner', () => {
 
   it('of a noSize unit loads with no platform size', async () => {
     network.script(UNIT, [{ kind: 'noSize', afterMs: 10 }]);
-    const { ad, heard } = banner([sdk.inlineAdaptiveBannerSize(360)]);
+    const { ad, heard } = placedBanner([sdk.inlineAdaptiveBannerSize(360)]);
     await ad.load();
     jest.advanceTimersByTime(10);
     expect(heard).toEqual(['loaded']);
@@ -111,14 +119,14 @@ describe('a banner', () => {
   });
 
   it('made with no size fails to load', async () => {
-    const { ad, heard } = banner([]);
+    const { ad, heard } = placedBanner([]);
     await ad.load();
     jest.advanceTimersByTime(300);
     expect(heard).toEqual(['preview/invalid-request']);
   });
 
   it('released before its load arrives reports nothing and leaves no timer behind', async () => {
-    const { ad, heard } = banner([sdk.inlineAdaptiveBannerSize(360)]);
+    const { ad, heard } = placedBanner([sdk.inlineAdaptiveBannerSize(360)]);
     await ad.load();
     await ad.dispose();
     expect(jest.getTimerCount()).toBe(0);
@@ -127,7 +135,7 @@ describe('a banner', () => {
   });
 
   it('released loses its size, ignores a second release and loads no more', async () => {
-    const { ad, heard } = banner([sdk.inlineAdaptiveBannerSize(360)]);
+    const { ad, heard } = placedBanner([sdk.inlineAdaptiveBannerSize(360)]);
     await ad.load();
     jest.advanceTimersByTime(300);
     await ad.dispose();
@@ -136,6 +144,14 @@ describe('a banner', () => {
     jest.runAllTimers();
     await expect(ad.getPlatformAdSize()).resolves.toBeNull();
     expect([heard, network.loadCount(UNIT)]).toEqual([['loaded'], 1]);
+  });
+
+  it('requested but never placed, never answers', async () => {
+    const { ad, heard } = banner([sdk.inlineAdaptiveBannerSize(360)]);
+    await ad.load();
+    jest.runAllTimers();
+    expect([heard, network.ads()[0]?.status]).toEqual([[], 'pending']);
+    expect(jest.getTimerCount()).toBe(0);
   });
 });
 
@@ -168,6 +184,33 @@ describe('a banner view', () => {
     act(() => jest.advanceTimersByTime(300));
     act(() => void ad.dispose());
     expect(screen.queryByTestId('preview-banner')).toBeNull();
+  });
+
+  it('loads a banner requested before its view is placed, the delay counted from then', () => {
+    const { ad, heard } = banner([sdk.inlineAdaptiveBannerSize(360)]);
+    void ad.load();
+    jest.advanceTimersByTime(1000);
+    render(<ad.View />);
+    act(() => jest.advanceTimersByTime(299));
+    expect(heard).toEqual([]);
+    act(() => jest.advanceTimersByTime(1));
+    expect(heard).toEqual(['loaded']);
+    expect(screen.getByTestId('preview-banner')).toBeOnTheScreen();
+  });
+
+  it('taken off the page before it answers, answers only once placed again', () => {
+    const { ad, heard } = banner([sdk.inlineAdaptiveBannerSize(360)]);
+    const page = render(<ad.View />);
+    void ad.load();
+    act(() => jest.advanceTimersByTime(200));
+    page.unmount();
+    jest.runAllTimers();
+    expect(heard).toEqual([]);
+
+    render(<ad.View />);
+    act(() => jest.advanceTimersByTime(300));
+    expect(heard).toEqual(['loaded']);
+    expect(network.loadCount(UNIT)).toBe(1);
   });
 
   it('stays empty for a banner without a platform size', () => {

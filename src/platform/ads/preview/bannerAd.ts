@@ -11,12 +11,19 @@ import type { AdRecord } from './adRecord';
  * A test banner. Its view stays an empty 0×0 box until a load arrives with a known size, and goes
  * blank again when the banner is released. An Ad Manager banner made with several sizes loads at
  * the first.
+ *
+ * Like an AdMob banner, it loads only while its view is on a page: a load asked for while no view is
+ * mounted waits for one, and taking the last view off the page stops the load until a view is
+ * mounted again. A banner that no page places never answers.
  */
 export class PreviewBannerAd implements BannerAd {
   readonly View: ComponentType<AdViewProps>;
 
   private shownSize: AdDimensions | null = null;
+  /** The answer of the load asked for, until it is given. */
+  private pending: Exclude<LoadOutcome, { kind: 'never' }> | null = null;
   private cancelLoad: (() => void) | null = null;
+  private placedViews = 0;
   private readonly watchers = new Set<() => void>();
 
   constructor(
@@ -37,13 +44,10 @@ export class PreviewBannerAd implements BannerAd {
 
   async load(): Promise<void> {
     if (this.record.isDisposed) return;
-    this.cancelLoad?.();
+    this.stopLoading();
     const outcome = this.network.requestLoad(this.record);
-    if (outcome.kind === 'never') return;
-    this.cancelLoad = this.network.schedule(() => {
-      this.cancelLoad = null;
-      this.settle(outcome.kind);
-    }, outcome.afterMs);
+    this.pending = outcome.kind === 'never' ? null : outcome;
+    this.loadWhilePlaced();
   }
 
   async getPlatformAdSize(): Promise<AdDimensions | null> {
@@ -53,9 +57,22 @@ export class PreviewBannerAd implements BannerAd {
   async dispose(): Promise<void> {
     if (this.record.isDisposed) return;
     this.record.isDisposed = true;
-    this.cancelLoad?.();
-    this.cancelLoad = null;
+    this.pending = null;
+    this.stopLoading();
     this.setShownSize(null);
+  }
+
+  /** A view of this banner is on a page until the returned function is called. */
+  place(): () => void {
+    this.placedViews += 1;
+    this.loadWhilePlaced();
+    let placed = true;
+    return () => {
+      if (!placed) return;
+      placed = false;
+      this.placedViews -= 1;
+      if (this.placedViews === 0) this.stopLoading();
+    };
   }
 
   /** The size the view draws, or null while it stays empty. */
@@ -69,6 +86,22 @@ export class PreviewBannerAd implements BannerAd {
     return () => {
       this.watchers.delete(watcher);
     };
+  }
+
+  /** Starts the answer of the pending load once a view is placed; its delay counts from then. */
+  private loadWhilePlaced(): void {
+    const outcome = this.pending;
+    if (!outcome || this.placedViews === 0 || this.cancelLoad) return;
+    this.cancelLoad = this.network.schedule(() => {
+      this.cancelLoad = null;
+      this.pending = null;
+      this.settle(outcome.kind);
+    }, outcome.afterMs);
+  }
+
+  private stopLoading(): void {
+    this.cancelLoad?.();
+    this.cancelLoad = null;
   }
 
   private settle(outcome: Exclude<LoadOutcome['kind'], 'never'>): void {

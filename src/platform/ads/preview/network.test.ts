@@ -1,6 +1,7 @@
 import type { AdError, AdsSdk } from '../types';
 import { fullScreenPresence } from '../fullScreenPresence';
 import { InspectedPreviewNetwork } from '../__fixtures__/previewAds';
+import { placeOnPage } from './__fixtures__/placedBanners';
 import { createPreviewAdsSdk } from './sdk';
 
 jest.useFakeTimers();
@@ -11,7 +12,10 @@ const OTHER_UNIT = 'ca-app-pub-0000000000000000/1000000002';
 type Kind = 'interstitial' | 'appOpen' | 'banner' | 'native';
 const KINDS: Kind[] = ['interstitial', 'appOpen', 'banner', 'native'];
 
-/** Requests one ad of `kind` and collects what its listener hears, as 'loaded' or the error code. */
+/**
+ * Requests one ad of `kind` and collects what its listener hears, as 'loaded' or the error code. A
+ * banner is placed on a page, where it loads.
+ */
 function request(sdk: AdsSdk, kind: Kind, unitId = UNIT): string[] {
   const heard: string[] = [];
   const onLoaded = () => heard.push('loaded');
@@ -21,7 +25,7 @@ function request(sdk: AdsSdk, kind: Kind, unitId = UNIT): string[] {
   if (kind === 'appOpen') sdk.loadAppOpen(unitId, { onLoaded, onFailed });
   if (kind === 'banner') {
     const size = sdk.inlineAdaptiveBannerSize(320);
-    void sdk.createBanner({ unitId, size, listener }).load();
+    void placeOnPage(sdk.createBanner({ unitId, size, listener })).load();
   }
   if (kind === 'native') {
     sdk.createNativeAd({ unitId, factoryId: 'itemDetailNative', listener }).load();
@@ -150,9 +154,9 @@ describe('the registry', () => {
     const listener = { onLoaded: jest.fn(), onFailed: jest.fn() };
     const size = sdk.inlineAdaptiveBannerSize(320);
     const disposed = sdk.createBanner({ unitId: UNIT, size, listener });
-    const loaded = sdk.createBanner({ unitId: UNIT, size, listener });
+    const loaded = placeOnPage(sdk.createBanner({ unitId: UNIT, size, listener }));
     network.script(OTHER_UNIT, [{ kind: 'fail', afterMs: 0 }]);
-    const failed = sdk.createBanner({ unitId: OTHER_UNIT, size, listener });
+    const failed = placeOnPage(sdk.createBanner({ unitId: OTHER_UNIT, size, listener }));
     void disposed.dispose();
     void loaded.load();
     void failed.load();

@@ -1,0 +1,118 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { NetworkPicture } from './index.native';
+import type { PictureProgress } from './types';
+
+/**
+ * The native view of expo-image delivers its events to the props of ExpoImage's native component
+ * (expo-image/src/ExpoImage.tsx). On Android and iOS (android/.../ExpoImageViewWrapper.kt,
+ * events/GlideRequestListener.kt, events/OkHttpProgressListener.kt; ios/ImageView.swift) every load
+ * begins with onLoadStart, a download reports onProgress with the bytes so far and the total, and the
+ * load ends with onLoad naming where the picture came from: "none" (the network), "disk" or
+ * "memory". A picture drawn from the memory cache reports no progress, and its onLoad comes on a
+ * later turn of the main queue.
+ */
+type NativeEvents = {
+  onLoadStart(): void;
+  onProgress(event: { nativeEvent: { loaded: number; total: number; progress: number } }): void;
+  onLoad(event: { nativeEvent: object }): void;
+  onError(event: { nativeEvent: { error: string } }): void;
+};
+
+function nativeImage(): NativeEvents {
+  const [view] = screen.UNSAFE_root.findAll(
+    (node) => String(node.type) === 'ViewManagerAdapter_ExpoImage',
+  );
+  if (!view) throw new Error('no expo-image view is mounted');
+  return view.props as NativeEvents;
+}
+
+const native = {
+  loadStart: () => act(() => nativeImage().onLoadStart()),
+  progress: (loaded: number, total: number) =>
+    act(() =>
+      nativeImage().onProgress({ nativeEvent: { loaded, total, progress: loaded / total } }),
+    ),
+  load: (cacheType: 'none' | 'disk' | 'memory', url: string) =>
+    act(() =>
+      nativeImage().onLoad({
+        nativeEvent: {
+          cacheType,
+          source: { url, width: 472, height: 472, mediaType: 'image/jpeg', isAnimated: false },
+        },
+      }),
+    ),
+  error: () => act(() => nativeImage().onError({ nativeEvent: { error: 'HTTP 404' } })),
+};
+
+function mountPicture(uri: string) {
+  const onSize = jest.fn();
+  const renderProgress = ({ loaded, total }: PictureProgress) => (
+    <Text testID="progress">{total === null ? 'indeterminate' : `${loaded}/${total}`}</Text>
+  );
+  const view = render(
+    <NetworkPicture uri={uri} contentFit="fill" renderProgress={renderProgress} onSize={onSize} />,
+  );
+  const indicator = () => screen.queryByTestId('progress')?.props.children ?? null;
+  return { ...view, onSize, indicator };
+}
+
+/** A picture downloaded and drawn once, its tile then gone. */
+function drawnOnce(uri: string) {
+  const first = mountPicture(uri);
+  native.loadStart();
+  native.progress(4000, 4000);
+  native.load('none', uri);
+  first.unmount();
+}
+
+describe('the expo-image picture', () => {
+  it('shows the indicator while a new picture downloads, with its bytes, until it is drawn', () => {
+    const uri = 'https://pictures.example.com/new.jpg';
+    const { indicator, onSize } = mountPicture(uri);
+    expect(indicator()).toBe('indeterminate');
+    native.loadStart();
+    native.progress(1000, 4000);
+    expect(indicator()).toBe('1000/4000');
+    native.load('none', uri);
+    expect(indicator()).toBeNull();
+    expect(onSize).toHaveBeenCalledWith({ width: 472, height: 472 });
+  });
+
+  it('draws a picture drawn before at once, without the indicator, when its tile is built anew', () => {
+    const uri = 'https://pictures.example.com/drawn.jpg';
+    drawnOnce(uri);
+
+    const rebuilt = mountPicture(uri);
+    expect(rebuilt.indicator()).toBeNull();
+    native.loadStart();
+    expect(rebuilt.indicator()).toBeNull();
+    native.load('memory', uri);
+    expect(rebuilt.indicator()).toBeNull();
+    expect(rebuilt.onSize).toHaveBeenCalledWith({ width: 472, height: 472 });
+  });
+
+  it('brings the indicator back when a picture drawn before has to download again', () => {
+    const uri = 'https://pictures.example.com/evicted.jpg';
+    drawnOnce(uri);
+
+    const rebuilt = mountPicture(uri);
+    native.loadStart();
+    native.progress(500, 4000);
+    expect(rebuilt.indicator()).toBe('500/4000');
+    native.load('none', uri);
+    expect(rebuilt.indicator()).toBeNull();
+  });
+
+  it('takes a picture that failed for one still to load', () => {
+    const uri = 'https://pictures.example.com/failed.jpg';
+    const first = mountPicture(uri);
+    native.loadStart();
+    native.error();
+    expect(first.indicator()).toBeNull();
+    first.unmount();
+
+    expect(mountPicture(uri).indicator()).toBe('indeterminate');
+  });
+});
