@@ -34,7 +34,7 @@ jest.mock('react', () =>
  * end only what the app-open managers hold is alive (with the home banner while home is there).
  */
 
-serveCatalogue({ dealsPerFeed: 3 });
+const catalogue = serveCatalogue({ dealsPerFeed: 3 });
 const health = watchAppHealth();
 
 const LOAD: AdScriptStep = { kind: 'load' };
@@ -55,7 +55,7 @@ afterEach(() => {
 /** Starts the app without its start-up advertisement, so that home is uncovered at once. */
 function startUncovered(scripts: Parameters<typeof scriptRoles>[0] = {}): Promise<AppDriver> {
   scriptRoles({ startupInterstitial: FAIL, ...scripts });
-  return AppDriver.start();
+  return AppDriver.start({ services: catalogue.services });
 }
 
 async function openDeals(app: AppDriver, category: CategoryNumber = 3) {
@@ -104,7 +104,7 @@ describe('the start-up interstitial', () => {
     async (_fault, step, knownAtMs, record) => {
       const release = jest.spyOn(splashHolder, 'release');
       scriptRoles({ startupInterstitial: step });
-      const app = await AppDriver.start({ startupMs: knownAtMs - 1 });
+      const app = await AppDriver.start({ startupMs: knownAtMs - 1, services: catalogue.services });
       expect(release).not.toHaveBeenCalled();
 
       await advance(1);
@@ -120,7 +120,7 @@ describe('the start-up interstitial', () => {
   );
 
   it('closed with its control is released, and home is underneath', async () => {
-    const app = await AppDriver.start();
+    const app = await AppDriver.start({ services: catalogue.services });
     expect(homeTile()).toBeNull();
     app.closeAd();
     await afterReports();
@@ -135,7 +135,7 @@ describe('the start-up interstitial', () => {
 
   it('that answers after the app has gone is released unshown', async () => {
     scriptRoles({ startupInterstitial: { kind: 'load', afterMs: 2_000 } });
-    const app = await AppDriver.start({ startupMs: 1_000 });
+    const app = await AppDriver.start({ startupMs: 1_000, services: catalogue.services });
     app.unmount();
     await advance(SETTLE_MS);
     expect(previewAdNetwork.presented()).toBeNull();

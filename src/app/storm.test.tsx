@@ -190,7 +190,7 @@ it(
   'survives fifty quick visits of the six categories, leaving only what app-open managers hold',
   async () => {
     scriptRoles(NETWORK);
-    const app = await AppDriver.start();
+    const app = await AppDriver.start({ services: catalogue.services });
     app.closeAd();
     const counterAtStart = adsCounter.value;
     const taps: Tap[] = [];

@@ -10,6 +10,8 @@ export const DEFAULT_FEED_TIMEOUT_MS = 30_000;
 export interface ApiServiceOptions {
   /** Time limit of each download in milliseconds; positive. */
   readonly timeoutMs?: number;
+  /** The HTTP client: the platform's `fetch` unless a test hands in another one. */
+  readonly fetch?: typeof fetch;
 }
 
 /**
@@ -19,6 +21,7 @@ export interface ApiServiceOptions {
 export class ApiService {
   readonly feedUrl: string;
   private readonly _timeoutMs: number;
+  private readonly _fetch: typeof fetch;
 
   constructor(feedUrl: string, options: ApiServiceOptions = {}) {
     const timeoutMs = options.timeoutMs ?? DEFAULT_FEED_TIMEOUT_MS;
@@ -26,6 +29,7 @@ export class ApiService {
       throw new RangeError(`The feed time limit must be positive: ${timeoutMs}`);
     this.feedUrl = feedUrl;
     this._timeoutMs = timeoutMs;
+    this._fetch = options.fetch ?? ((input, init) => fetch(input, init));
   }
 
   /**
@@ -47,7 +51,10 @@ export class ApiService {
       controller.abort();
     }, this._timeoutMs);
     try {
-      const response = await fetch(url.href, { ...bypassHttpCache, signal: controller.signal });
+      const response = await this._fetch(url.href, {
+        ...bypassHttpCache,
+        signal: controller.signal,
+      });
       if (response.status !== 200) {
         // The body is not wanted: aborting releases the connection instead of draining it.
         controller.abort();

@@ -1,7 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StrictMode } from 'react';
-import { performance as realClock } from 'node:perf_hooks';
-import { setTimeout as realPause } from 'node:timers/promises';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { AppOpenAdManager } from '../../ads/AppOpenAdManager';
@@ -28,9 +26,6 @@ export function renderApp(services: Partial<AppServices> = {}) {
     </StrictMode>,
   );
 }
-
-/** Longer than any download from the local catalogue server takes. */
-const FEED_PATIENCE_MS = 5_000;
 
 /**
  * Faults for the preview network, by role. The start-up interstitial and the home banner are asked
@@ -114,8 +109,19 @@ export class AppDriver {
   private readonly managerLoads = jest.spyOn(AppOpenAdManager.prototype, 'loadAd');
   private mounted = true;
 
+  /** Every feed download the app has started, settled or not. */
+  private readonly downloads: Promise<unknown>[] = [];
+
   private constructor(services: Partial<AppServices>) {
-    renderApp(services);
+    const loadFeed = services.loadFeed ?? productionServices.loadFeed;
+    renderApp({
+      ...services,
+      loadFeed: (feedUrl) => {
+        const download = loadFeed(feedUrl);
+        this.downloads.push(download.catch(() => undefined));
+        return download;
+      },
+    });
   }
 
   /** Starts the app and lets its start-up run until the network has answered it. */
@@ -151,17 +157,12 @@ export class AppDriver {
     return state;
   }
 
-  /** Waits, on the real clock, until the screen's download has delivered or failed. */
+  /** Waits until the downloads started so far, the screen's among them, have delivered or failed. */
   async awaitFeed(state: CategoryScreenState): Promise<void> {
     await act(async () => {
-      const giveUp = realClock.now() + FEED_PATIENCE_MS;
-      while (state.status === 'loading') {
-        if (realClock.now() > giveUp) {
-          throw new Error(`The feed ${state.feedUrl} did not arrive`);
-        }
-        await realPause(1);
-      }
+      await Promise.all(this.downloads);
     });
+    if (state.status === 'loading') throw new Error(`The feed ${state.feedUrl} did not arrive`);
   }
 
   /** The deal tiles of the category screen on top. */

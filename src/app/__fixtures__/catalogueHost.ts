@@ -1,9 +1,11 @@
 import { runInThisContext } from 'node:vm';
 
+import { ApiService } from '../../catalogue/ApiService';
 import { startFeedServer, type FeedServer } from '../../catalogue/__fixtures__/feedServer';
 import { FEED_FILE_NAMES, feedUrl, type CategoryNumber } from '../../catalogue/feeds';
-import { feedBase, pictureHost } from '../../config';
+import { feedBase } from '../../config';
 import { CATEGORY_NUMBERS } from '../routes';
+import type { AppServices } from '../services';
 
 /** The feed document of a category: `count` deals without pictures, so no tile downloads one. */
 function feedDocument(category: CategoryNumber, count: number): string {
@@ -22,21 +24,25 @@ function feedDocument(category: CategoryNumber, count: number): string {
 export interface CatalogueHost {
   /** The paths of the feed requests received so far, oldest first. */
   readonly feedRequests: () => string[];
+  /** What the app under test downloads its feeds with: the real feed client, over real HTTP. */
+  readonly services: Pick<AppServices, 'loadFeed'>;
 }
 
 /**
- * Serves the six category feeds over real HTTP from a local server for the tests of one file. The
- * app asks for its feeds at the address it is built with (the demo host on 127.0.0.1:8790); the
- * server listens on a free port instead, so that test files running side by side and a demo
- * catalogue on 8790 do not meet, and the file's `fetch` hands the demo host's requests to it.
- * That `fetch` is Node's own, in place of the native-module one that jest-expo installs, which
- * has no native side here. The home tile pictures, on the same host, are answered 404.
+ * Serves the six category feeds over real HTTP from a local server for the tests of one file, and
+ * hands the app a feed loader that asks it. The app asks for its feeds at the address it is built
+ * with (the demo host on 127.0.0.1:8790); the server listens on a free port instead, so that test
+ * files running side by side and a demo catalogue on 8790 do not meet, and the loader sends the
+ * built address's path there. It downloads with Node's own `fetch`: the one that jest-expo
+ * installs is Expo's native-module client, which has no native side here.
  */
 export function serveCatalogue({ dealsPerFeed }: { dealsPerFeed: number }): CatalogueHost {
   const nodeFetch = (runInThisContext('globalThis') as typeof globalThis).fetch;
-  const builtOrigins = new Set([new URL(feedBase).origin, new URL(pictureHost).origin]);
   let server: FeedServer | null = null;
-  let preset: typeof fetch;
+  const running = () => {
+    if (!server) throw new Error('The catalogue is served only inside the tests of its file');
+    return server;
+  };
 
   beforeAll(async () => {
     const started = await startFeedServer();
@@ -49,29 +55,26 @@ export function serveCatalogue({ dealsPerFeed }: { dealsPerFeed: number }): Cata
         body: feedDocument(category, dealsPerFeed),
       });
     }
-    preset = globalThis.fetch;
-    globalThis.fetch = (input, init) => {
-      const address = new URL(
-        typeof input === 'string' ? input : input instanceof URL ? input.href : input.url,
-      );
-      if (!builtOrigins.has(address.origin)) return nodeFetch(input, init);
-      return nodeFetch(started.origin + address.pathname + address.search, init);
-    };
   });
 
   afterAll(async () => {
-    globalThis.fetch = preset;
     await server?.close();
     server = null;
   });
 
   const feedFiles = new Set(Object.values(FEED_FILE_NAMES));
   return {
-    feedRequests: () => {
-      if (!server) throw new Error('The catalogue is served only inside the tests of its file');
-      return server.requests
-        .map((request) => request.path)
-        .filter((path) => feedFiles.has(path.split('/').pop() ?? ''));
+    feedRequests: () =>
+      running()
+        .requests.map((request) => request.path)
+        .filter((path) => feedFiles.has(path.split('/').pop() ?? '')),
+    services: {
+      loadFeed: (address) => {
+        const { pathname, search } = new URL(address);
+        return new ApiService(running().origin + pathname + search, {
+          fetch: nodeFetch,
+        }).fetchData();
+      },
     },
   };
 }
