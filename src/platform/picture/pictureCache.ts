@@ -1,3 +1,4 @@
+import { Notifier } from '../../state/Notifier';
 import type { PictureProgress } from './types';
 
 /**
@@ -14,8 +15,9 @@ type Listener = (progress: PictureProgress) => void;
 export const IDLE_PICTURE_LIMIT = 48;
 
 class PictureDownload {
-  readonly listeners = new Set<Listener>();
-  progress: PictureProgress = { loaded: 0, total: null };
+  private progress: PictureProgress = { loaded: 0, total: null };
+  /** The byte count so far, told to the pictures that show this one at every chunk. */
+  readonly progressChanges = new Notifier(() => this.progress);
   readonly result: Promise<string | null>;
   /** Mounted pictures that show this one. */
   users = 0;
@@ -61,7 +63,7 @@ class PictureDownload {
       chunks.push(value);
       loaded += value.byteLength;
       this.progress = { loaded, total };
-      this.listeners.forEach((listener) => listener(this.progress));
+      this.progressChanges.notify();
     }
     const type = response.headers.get('content-type') ?? '';
     return URL.createObjectURL(new Blob(chunks, { type }));
@@ -138,7 +140,8 @@ export function loadPicture(
   downloads.delete(uri);
   downloads.set(uri, download);
   download.users += 1;
-  download.listeners.add(onProgress);
+  const { progressChanges } = download;
+  const stopListening = progressChanges.subscribe(() => onProgress(progressChanges.getSnapshot()));
   // A failed download is forgotten so that a later picture of the same address may try again.
   void download.result.then((url) => {
     if (url === null && downloads.get(uri) === download) downloads.delete(uri);
@@ -150,7 +153,7 @@ export function loadPicture(
     unsubscribe: () => {
       if (!subscribed) return;
       subscribed = false;
-      download.listeners.delete(onProgress);
+      stopListening();
       release(uri, download);
     },
   };

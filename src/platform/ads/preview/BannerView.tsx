@@ -4,8 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { AdDimensions, AdViewProps } from '../types';
 
 export interface BannerViewSource {
-  displayedSize(): AdDimensions | null;
-  watch(watcher: () => void): () => void;
+  readonly displayedSize: () => AdDimensions | null;
+  readonly watch: (watcher: () => void) => () => void;
   /** Tells the banner that a view of it is on a page; the returned function takes it off. */
   place(): () => void;
 }
@@ -15,12 +15,13 @@ export interface BannerViewSource {
  * banner loads while this view is mounted.
  */
 export function createBannerView(banner: BannerViewSource): ComponentType<AdViewProps> {
-  const watch = (watcher: () => void) => banner.watch(watcher);
-  const size = () => banner.displayedSize();
-
   function PreviewBannerView({ style }: AdViewProps) {
     useEffect(() => banner.place(), []);
-    const dimensions = useSyncExternalStore(watch, size, size);
+    const dimensions = useSyncExternalStore(
+      banner.watch,
+      banner.displayedSize,
+      banner.displayedSize,
+    );
     if (!dimensions) return <View style={[style, styles.empty]} />;
     return (
       <View

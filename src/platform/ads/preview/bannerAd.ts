@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+import { Notifier } from '../../../state/Notifier';
+
 import type { AdDimensions, AdViewProps, BannerAd, BannerListener, BannerSize } from '../types';
 import { PreviewAdError } from './adError';
 import { createBannerView } from './BannerView';
@@ -24,7 +26,12 @@ export class PreviewBannerAd implements BannerAd {
   private pending: Exclude<LoadOutcome, { kind: 'never' }> | null = null;
   private cancelLoad: (() => void) | null = null;
   private placedViews = 0;
-  private readonly watchers = new Set<() => void>();
+  private readonly sizeChanges = new Notifier(() => this.shownSize);
+
+  /** The size the view draws, or null while it stays empty. */
+  readonly displayedSize = this.sizeChanges.getSnapshot;
+  /** Calls a watcher whenever the displayed size changes; returns the unsubscription. */
+  readonly watch = this.sizeChanges.subscribe;
 
   constructor(
     private readonly network: PreviewAdNetwork,
@@ -75,19 +82,6 @@ export class PreviewBannerAd implements BannerAd {
     };
   }
 
-  /** The size the view draws, or null while it stays empty. */
-  displayedSize(): AdDimensions | null {
-    return this.shownSize;
-  }
-
-  /** Calls `watcher` whenever the displayed size changes; returns the unsubscription. */
-  watch(watcher: () => void): () => void {
-    this.watchers.add(watcher);
-    return () => {
-      this.watchers.delete(watcher);
-    };
-  }
-
   /** Starts the answer of the pending load once a view is placed; its delay counts from then. */
   private loadWhilePlaced(): void {
     const outcome = this.pending;
@@ -118,7 +112,7 @@ export class PreviewBannerAd implements BannerAd {
 
   private setShownSize(size: AdDimensions | null): void {
     this.shownSize = size;
-    for (const watcher of [...this.watchers]) watcher();
+    this.sizeChanges.notify();
   }
 }
 
