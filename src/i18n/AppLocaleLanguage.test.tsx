@@ -343,10 +343,12 @@ describe('AppLocaleProvider', () => {
     rerender(tree('es'));
     rerender(tree('ar'));
     expect(labels()).toEqual(['عروض خاصة', 'افتح']);
-    const [first, second, third] = seen;
-    expect(second).toBe(first);
-    expect(third).not.toBe(first);
-    expect(third?.locale).toEqual({ languageCode: 'ar' });
+    // StrictMode renders twice: what matters is each object in turn, one per language.
+    const inTurn = seen.filter((lookup, at) => lookup !== seen[at - 1]);
+    expect(inTurn.map((lookup) => lookup.locale)).toEqual([
+      { languageCode: 'es' },
+      { languageCode: 'ar' },
+    ]);
   });
 
   it('refuses a language that the locale rule cannot have resolved, and a missing provider', () => {
