@@ -41,6 +41,7 @@ function plugins(settings: BuildSettings): PluginEntry[] {
       'react-native-google-mobile-ads',
       { androidAppId: settings.appIds.android, iosAppId: settings.appIds.ios },
     ],
+    './plugins/withSingleTopMainActivity.cjs',
   ];
 }
 

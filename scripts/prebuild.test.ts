@@ -31,6 +31,7 @@ describe('expo prebuild', () => {
       'package.json',
       'index.ts',
       'assets',
+      'plugins',
       'src',
       'scripts',
       'tsconfig.json',
@@ -73,9 +74,11 @@ describe('expo prebuild', () => {
   it('android: no warning, the fonts, the adaptive icon, the launch screen and the AdMob id', async () => {
     expectNoWarning(await prebuild('android'));
     const main = 'android/app/src/main';
-    expect(read(`${main}/AndroidManifest.xml`)).toMatch(
-      appIdEntry('ca-app-pub-3940256099942544~3347511713'),
-    );
+    const manifest = read(`${main}/AndroidManifest.xml`);
+    expect(manifest).toMatch(appIdEntry('ca-app-pub-3940256099942544~3347511713'));
+    // A tap on the launcher icon brings back a full-screen ad the user left, instead of closing it.
+    const mainActivity = /<activity\s[^>]*android:name="\.MainActivity"[^>]*>/.exec(manifest)?.[0];
+    expect(mainActivity).toContain('android:launchMode="singleTop"');
     // The Raleway family is linked with its four weights.
     expect(read(`${main}/res/font/xml_raleway.xml`).match(/app:fontWeight="(\d+)"/g)).toEqual(
       ['300', '400', '500', '700'].map((weight) => `app:fontWeight="${weight}"`),
