@@ -7,7 +7,7 @@ import {
   type CategoryRoute,
   type ScreenProps,
 } from '../../app/routes';
-import { useServices } from '../../app/services';
+import { useServices, type AppServices } from '../../app/services';
 import { CategoryScreen } from './CategoryScreen';
 import { CategoryScreenState } from './CategoryScreenState';
 
@@ -17,7 +17,7 @@ import { CategoryScreenState } from './CategoryScreenState';
  */
 function categoryState(category: CategoryNumber) {
   return class extends CategoryScreenState {
-    constructor(services: ReturnType<typeof useServices>) {
+    constructor(services: AppServices) {
       super(feedUrl(services.feedBase, category), services);
     }
   };
