@@ -17,7 +17,7 @@ const SIZES = [
   { deals: 50_000, runs: 21 },
 ];
 const WARMUPS = 3;
-const RATIO_GOAL = 1.3;
+const RATIO_GOAL = 1.1;
 
 /**
  * The feed client as Node runs it: src/catalogue transpiled file by file to CommonJS (types
