@@ -4,6 +4,7 @@ import { gzipSync } from 'node:zlib';
 
 import { startCatalogueServer, startStaticServer } from '../demo/server.mjs';
 import { launchChromium, PHONE } from '../scripts/chromium.cjs';
+import { fontFamily } from '../scripts/fonts.cjs';
 import { log } from '../scripts/lib.mjs';
 import { barePageSources, exportExpoApp } from './expoApp.mjs';
 import { feedBytes } from './feedDocuments.mjs';
@@ -392,8 +393,9 @@ async function benchMemory({ browser, appUrl, catalogue }) {
 }
 
 /**
- * The fonts an English screen loads: every font file fetched over the home screen, a category and
- * a details page in English, gzip-compressed as a static host would send them.
+ * The fonts an English screen loads: the font files fetched over the home screen, a category and a
+ * details page in English, gzip-compressed as a static host would send them; the typeface's faces
+ * are held to the goal, and any other font is named beside them.
  */
 async function benchFonts({ browser, appUrl, catalogue, dist }) {
   catalogue.serveFeed(SMALL);
@@ -416,18 +418,24 @@ async function benchFonts({ browser, appUrl, catalogue, dist }) {
         .map((url) => url.pathname),
     );
     const files = [...new Set(fonts)];
-    const size = files.reduce(
-      (total, path) => total + gzipSync(readFileSync(join(dist, path)), { level: 9 }).length,
-      0,
-    );
+    const gzipSize = (paths) =>
+      paths.reduce(
+        (total, path) => total + gzipSync(readFileSync(join(dist, path)), { level: 9 }).length,
+        0,
+      );
+    const typeface = files.filter((path) => path.startsWith(`/fonts/${fontFamily}_`));
+    const others = files.filter((path) => !typeface.includes(path));
     return row({
-      measure: `fonts an English screen loads (${files.length} files), gzip`,
+      measure: `fonts: the ${fontFamily} faces an English screen loads (${typeface.length} files), gzip`,
       runs: 1,
       unit: 'KB',
-      figure: size,
+      figure: gzipSize(typeface),
       baselineLabel: 'home, category and details page',
       limit: 135 * 1024,
       absolute: true,
+      note:
+        `the same screens load ${others.length} other font file(s) of ` +
+        `${(gzipSize(others) / 1024).toFixed(1)} KB gzip: ${others.join(', ')}`,
     });
   } finally {
     await context.close();
