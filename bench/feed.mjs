@@ -20,22 +20,27 @@ const WARMUPS = 3;
 const RATIO_GOAL = 1.1;
 
 /**
- * The feed client as Node runs it: src/catalogue transpiled file by file to CommonJS (types
- * dropped, nothing bundled), so that the code measured is the code the app ships.
+ * The feed client as Node runs it: src/catalogue and the web's HTTP module it reads through,
+ * transpiled file by file to CommonJS (types dropped, nothing bundled) in their own layout, so that
+ * the code measured is the code the app ships.
  */
 function loadFeedClient(root, outDir) {
-  const sourceDir = join(root, 'src', 'catalogue');
   mkdirSync(outDir, { recursive: true });
   writeFileSync(join(outDir, 'package.json'), '{ "type": "commonjs" }\n');
-  for (const name of readdirSync(sourceDir)) {
-    if (!name.endsWith('.ts') || name.endsWith('.test.ts')) continue;
-    const { outputText } = ts.transpileModule(readFileSync(join(sourceDir, name), 'utf8'), {
-      fileName: name,
-      compilerOptions: { module: ts.ModuleKind.CommonJS, target: ts.ScriptTarget.ES2022 },
-    });
-    writeFileSync(join(outDir, name.replace(/\.ts$/, '.js')), outputText);
+  for (const folder of ['catalogue', join('platform', 'http')]) {
+    const sourceDir = join(root, 'src', folder);
+    mkdirSync(join(outDir, folder), { recursive: true });
+    for (const name of readdirSync(sourceDir)) {
+      if (!name.endsWith('.ts') || name.endsWith('.test.ts') || name.endsWith('.native.ts'))
+        continue;
+      const { outputText } = ts.transpileModule(readFileSync(join(sourceDir, name), 'utf8'), {
+        fileName: name,
+        compilerOptions: { module: ts.ModuleKind.CommonJS, target: ts.ScriptTarget.ES2022 },
+      });
+      writeFileSync(join(outDir, folder, name.replace(/\.ts$/, '.js')), outputText);
+    }
   }
-  return createRequire(import.meta.url)(join(outDir, 'ApiService.js'));
+  return createRequire(import.meta.url)(join(outDir, 'catalogue', 'ApiService.js'));
 }
 
 /** A full collection before each timed run, so that one contender's garbage is not the other's. */
