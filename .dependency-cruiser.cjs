@@ -15,7 +15,8 @@
 /** Modules that run only in tests, on Node or at build time: they are nobody's dependency. */
 const TEST = '[.]test[.]tsx?$';
 const FIXTURE = '(^|/)__fixtures__/';
-const TOOLING = '^(e2e|scripts|bench|demo)/';
+/** Tools, and the config plugins that app.config.ts names by path rather than imports. */
+const TOOLING = '^(e2e|scripts|bench|demo|plugins)/';
 /** The root holds the entry point (index.ts), the build configuration and the tools' settings. */
 const ROOT_FILE = '^[^/]+$';
 

@@ -1,8 +1,12 @@
-import { mkdirSync, readdirSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 import { startCatalogueServer, startStaticServer } from '../demo/server.mjs';
 import { launchChromium, PHONE } from '../scripts/chromium.cjs';
+import { fontFamily } from '../scripts/fonts.cjs';
+import { log } from '../scripts/lib.mjs';
+import { barePageSources, exportExpoApp } from './expoApp.mjs';
 import { feedBytes } from './feedDocuments.mjs';
 import { interleave, median, row } from './stats.mjs';
 
@@ -15,11 +19,18 @@ const HOME_TILE = '[data-testid="home-tile-3"]';
 const CATEGORY_SCREEN = '[data-testid="category-screen"]';
 const TILE = '[data-testid="deal-tile"]';
 const BACK = '[aria-label="Back"]';
+const DETAILS = '[data-testid="details-screen"]';
 
 const LARGE = 5_000;
 const SMALL = 10;
-const SCREEN_RUNS = 15;
-const REDRAWS_PER_RUN = 5;
+/** Timed runs of each page and feed size at each CPU throttle; 4× stands in for a mid-range phone. */
+const SPEEDS = [
+  { throttle: 1, runs: 11 },
+  { throttle: 4, runs: 9 },
+];
+const REDRAWS_PER_RUN = 3;
+/** Every path of the app may take at most this much longer than the bare page's. */
+const PATH_GOAL = 1.2;
 const MEMORY_CYCLES = 30;
 /**
  * The page counts as settled once its document has not changed for this long: pictures are in,
@@ -68,26 +79,62 @@ async function startBenchCatalogue({ root, workDir, appOrigin }) {
 }
 
 /**
- * Runs in the page before the app: `afterNextPaint` calls back in the task after the next frame
- * (an animation frame, then a message), and the time the first deal tile was painted is recorded.
+ * Runs in the page before the app or the bare page. `afterNextPaint` calls back in the task after
+ * the next frame (an animation frame, then a message). It records, in milliseconds from the
+ * navigation's start: the home tiles painted with the launch screen gone, the tap (the pointer
+ * going down), the first deal tile's text painted and the first deal tile's picture painted.
  */
-function watchFirstTile(tileSelector) {
+function watchPaints([homeTile, tileSelector]) {
   const afterNextPaint = (callback) =>
     requestAnimationFrame(() => {
       const channel = new MessageChannel();
       channel.port1.onmessage = () => callback(performance.now());
       channel.port2.postMessage(null);
     });
-  const bench = { afterNextPaint, firstTilePaintedAt: null };
+  const bench = {
+    afterNextPaint,
+    homePaintedAt: null,
+    tapAt: null,
+    firstTilePaintedAt: null,
+    firstPicturePaintedAt: null,
+  };
   window.__bench = bench;
-  const observer = new MutationObserver(() => {
-    if (!document.querySelector(tileSelector)) return;
-    observer.disconnect();
+  const mark = (key) =>
     afterNextPaint((now) => {
-      bench.firstTilePaintedAt = now;
+      bench[key] = now;
     });
+  let homeSeen = false;
+  let tileSeen = false;
+  const observer = new MutationObserver(() => {
+    if (
+      !homeSeen &&
+      document.querySelector(homeTile) &&
+      !document.getElementById('launch-screen')
+    ) {
+      homeSeen = true;
+      mark('homePaintedAt');
+    }
+    if (!tileSeen && [...document.querySelectorAll(tileSelector)].some((t) => t.textContent)) {
+      tileSeen = true;
+      observer.disconnect();
+      mark('firstTilePaintedAt');
+    }
   });
-  observer.observe(document, { childList: true, subtree: true });
+  observer.observe(document, { childList: true, subtree: true, characterData: true });
+  addEventListener('pointerdown', (event) => (bench.tapAt ??= event.timeStamp), true);
+  let pictureSeen = false;
+  // A picture's load event passes the document but never the window.
+  document.addEventListener(
+    'load',
+    (event) => {
+      const target = event.target;
+      if (pictureSeen || !(target instanceof HTMLImageElement)) return;
+      if (!target.closest(tileSelector)) return;
+      pictureSeen = true;
+      mark('firstPicturePaintedAt');
+    },
+    true,
+  );
 }
 
 /** Arms the page to time the next window resize until the tiles are painted at their new size. */
@@ -147,32 +194,49 @@ const settle = (page) => page.evaluate(waitForQuiet, [QUIET_MS, SETTLE_LIMIT_MS]
 
 async function newPhoneContext(browser) {
   const context = await browser.newContext(PHONE);
-  await context.addInitScript(watchFirstTile, TILE);
+  await context.addInitScript(watchPaints, [HOME_TILE, TILE]);
   return context;
 }
 
-async function openHome(context, appUrl) {
+async function openHome(context, pageUrl, { throttle = 1 } = {}) {
   const page = await context.newPage();
   const problems = [];
   page.on('pageerror', (error) => problems.push(error.message));
-  await page.goto(`${appUrl}/?ads=startupInterstitial:fail`);
-  await page.locator(HOME_TILE).waitFor({ state: 'visible' });
-  return { page, problems };
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+  await page.goto(pageUrl);
+  await page.waitForFunction(() => window.__bench.homePaintedAt !== null);
+  return { page, problems, cdp };
 }
 
-/** One opening of category 3: from the feed's response to its first painted tile, then redraws. */
-async function openCategory(browser, appUrl) {
+/**
+ * One run of a page at a CPU throttle: from the navigation to the home tiles, from the tap on
+ * home tile 3 to its category's first tile text and picture, from the feed's response to the
+ * first tile text, then redraws on a window resize.
+ */
+async function runPaths(browser, pageUrl, throttle) {
   const context = await newPhoneContext(browser);
   try {
-    const { page, problems } = await openHome(context, appUrl);
+    const { page, problems } = await openHome(context, pageUrl, { throttle });
     await page.locator(HOME_TILE).click();
-    await page.waitForFunction(() => window.__bench.firstTilePaintedAt !== null);
-    const firstTile = await page.evaluate((feedPath) => {
+    await page.waitForFunction(
+      () =>
+        window.__bench.firstTilePaintedAt !== null && window.__bench.firstPicturePaintedAt !== null,
+      undefined,
+      { timeout: SETTLE_LIMIT_MS * throttle },
+    );
+    const times = await page.evaluate((feedPath) => {
       const feed = performance
         .getEntriesByType('resource')
         .find((entry) => new URL(entry.name).pathname === feedPath);
       if (!feed) throw new Error(`no resource timing for ${feedPath}`);
-      return window.__bench.firstTilePaintedAt - feed.responseEnd;
+      const bench = window.__bench;
+      return {
+        home: bench.homePaintedAt,
+        text: bench.firstTilePaintedAt - bench.tapAt,
+        picture: bench.firstPicturePaintedAt - bench.tapAt,
+        fromFeed: bench.firstTilePaintedAt - feed.responseEnd,
+      };
     }, FEED_PATH);
     const redraws = [];
     for (let redraw = 1; redraw <= REDRAWS_PER_RUN; redraw += 1) {
@@ -182,43 +246,101 @@ async function openCategory(browser, appUrl) {
       redraws.push(await page.evaluate(() => window.__redraw));
     }
     if (problems.length > 0) throw new Error(`The page failed: ${problems.join('; ')}`);
-    return { firstTile, redraws };
+    return { ...times, redraws };
   } finally {
     await context.close();
   }
 }
 
+const dealCount = (deals) => deals.toLocaleString('en-US');
+
+/** The rows of one CPU speed: each path of the app against the bare page, at both feed sizes. */
+function speedRows({ samples, throttle, runs }) {
+  const speed = `${throttle}×`;
+  const of = (page, deals, key) => samples[`${page} ${deals}`].flatMap((run) => run[key]);
+  const versus = (measure, key, deals, count = runs) =>
+    row({
+      measure: `${measure}, ${dealCount(deals)} deals, ${speed}`,
+      runs: count,
+      unit: 'ms',
+      figure: median(of('app', deals, key)),
+      baseline: median(of('bare', deals, key)),
+      baselineLabel: 'bare page',
+      limit: PATH_GOAL,
+    });
+  const both = (page, key) => [...of(page, SMALL, key), ...of(page, LARGE, key)];
+  return [
+    ...[SMALL, LARGE].flatMap((deals) => [
+      versus('tap → first tile text painted', 'text', deals),
+      versus('tap → first tile picture painted', 'picture', deals),
+      versus('redraw on a window resize', 'redraws', deals, runs * REDRAWS_PER_RUN),
+    ]),
+    row({
+      measure: `navigation start → home tiles painted (start-up ad fails at once), ${speed}`,
+      runs: 2 * runs,
+      unit: 'ms',
+      figure: median(both('app', 'home')),
+      baseline: median(both('bare', 'home')),
+      baselineLabel: 'bare page',
+      limit: PATH_GOAL,
+    }),
+    row({
+      measure: `feed response → first tile text painted, ${dealCount(LARGE)} deals, ${speed}`,
+      runs,
+      unit: 'ms',
+      figure: median(of('app', LARGE, 'fromFeed')),
+      baseline: median(of('bare', LARGE, 'fromFeed')),
+      baselineLabel: 'bare page',
+      limit: PATH_GOAL,
+    }),
+  ];
+}
+
 /**
- * Category 3 with 5,000 deals against 10, interleaved: the first tiles after the feed's response,
- * and redraws on a window resize.
+ * The app against the bare page, at 10 and 5,000 deals, interleaved run by run: each speed's rows,
+ * and the app's own 5,000 deals against 10 unthrottled, as the benchmark has always shown them.
  */
-async function benchCategoryScreen({ browser, appUrl, catalogue }) {
-  const contenders = Object.fromEntries(
-    [LARGE, SMALL].map((deals) => [deals, () => openCategory(browser, appUrl)]),
-  );
-  const samples = await interleave(contenders, {
-    runs: SCREEN_RUNS,
-    warmups: 1,
-    beforeEach: (deals) => catalogue.serveFeed(Number(deals)),
-  });
-  const firstTiles = (deals) => samples[deals].map((sample) => sample.firstTile);
-  const redraws = (deals) => samples[deals].flatMap((sample) => sample.redraws);
+async function benchPaths({ browser, appUrl, bareUrl, catalogue }) {
+  const pages = { app: `${appUrl}/?ads=startupInterstitial:fail`, bare: bareUrl };
+  const rows = [];
+  for (const { throttle, runs } of SPEEDS) {
+    const contenders = {};
+    for (const [page, url] of Object.entries(pages)) {
+      for (const deals of [SMALL, LARGE]) {
+        contenders[`${page} ${deals}`] = () => runPaths(browser, url, throttle);
+      }
+    }
+    log(`Paths at ${throttle}× CPU: app and bare page, ${runs} runs each`);
+    const samples = await interleave(contenders, {
+      runs,
+      warmups: 1,
+      beforeEach: (name) => catalogue.serveFeed(Number(name.split(' ')[1])),
+    });
+    rows.push(...speedRows({ samples, throttle, runs }));
+    if (throttle === 1) rows.push(...ownRows(samples, runs));
+  }
+  return rows;
+}
+
+/** The app's category screen and redraw at 5,000 deals against its own at 10. */
+function ownRows(samples, runs) {
+  const of = (deals, key) => samples[`app ${deals}`].flatMap((run) => run[key]);
   return [
     row({
-      measure: `category screen: feed response to first tiles, ${LARGE.toLocaleString('en-US')} deals`,
-      runs: SCREEN_RUNS,
+      measure: `category screen: feed response to first tiles, ${dealCount(LARGE)} deals, 1×`,
+      runs,
       unit: 'ms',
-      figure: median(firstTiles(LARGE)),
-      baseline: median(firstTiles(SMALL)),
+      figure: median(of(LARGE, 'fromFeed')),
+      baseline: median(of(SMALL, 'fromFeed')),
       baselineLabel: `${SMALL} deals`,
       limit: 2,
     }),
     row({
-      measure: `redraw on a window resize, ${LARGE.toLocaleString('en-US')} deals`,
-      runs: SCREEN_RUNS * REDRAWS_PER_RUN,
+      measure: `redraw on a window resize, app, ${dealCount(LARGE)} deals, 1×`,
+      runs: runs * REDRAWS_PER_RUN,
       unit: 'ms',
-      figure: median(redraws(LARGE)),
-      baseline: median(redraws(SMALL)),
+      figure: median(of(LARGE, 'redraws')),
+      baseline: median(of(SMALL, 'redraws')),
       baselineLabel: `${SMALL} deals`,
       limit: 3,
     }),
@@ -240,8 +362,10 @@ async function benchMemory({ browser, appUrl, catalogue }) {
   catalogue.serveFeed(LARGE);
   const context = await newPhoneContext(browser);
   try {
-    const { page, problems } = await openHome(context, appUrl);
-    const cdp = await context.newCDPSession(page);
+    const { page, problems, cdp } = await openHome(
+      context,
+      `${appUrl}/?ads=startupInterstitial:fail`,
+    );
     const heaps = [];
     for (let cycle = 1; cycle <= MEMORY_CYCLES; cycle += 1) {
       await page.locator(HOME_TILE).click();
@@ -260,7 +384,7 @@ async function benchMemory({ browser, appUrl, catalogue }) {
       unit: 'KB',
       figure: (last - first) / (MEMORY_CYCLES - 1),
       baselineLabel: `after cycle 1: ${(first / 1024 / 1024).toFixed(1)} MB`,
-      limit: 64 * 1024,
+      limit: 16 * 1024,
       absolute: true,
     });
   } finally {
@@ -268,20 +392,83 @@ async function benchMemory({ browser, appUrl, catalogue }) {
   }
 }
 
-/** The browser measures: the web export in Chromium, served with a bench catalogue. */
+/**
+ * The fonts an English screen loads: the font files fetched over the home screen, a category and a
+ * details page in English, gzip-compressed as a static host would send them; the typeface's faces
+ * are held to the goal, and any other font is named beside them.
+ */
+async function benchFonts({ browser, appUrl, catalogue, dist }) {
+  catalogue.serveFeed(SMALL);
+  const context = await browser.newContext({ ...PHONE, locale: 'en-US' });
+  try {
+    const page = await context.newPage();
+    await page.goto(`${appUrl}/?ads=startupInterstitial:fail`);
+    await page.locator(HOME_TILE).click();
+    await page.locator(TILE).first().click();
+    await page.locator(DETAILS).waitFor({ state: 'visible' });
+    await settle(page);
+    await page.evaluate(() => document.fonts.ready);
+    const fonts = await page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .map((entry) => new URL(entry.name))
+        .filter(
+          (url) => url.origin === location.origin && /\.(?:ttf|otf|woff2?)$/.test(url.pathname),
+        )
+        .map((url) => url.pathname),
+    );
+    const files = [...new Set(fonts)];
+    const gzipSize = (paths) =>
+      paths.reduce(
+        (total, path) => total + gzipSync(readFileSync(join(dist, path)), { level: 9 }).length,
+        0,
+      );
+    const typeface = files.filter((path) => path.startsWith(`/fonts/${fontFamily}_`));
+    const others = files.filter((path) => !typeface.includes(path));
+    return row({
+      measure: `fonts: the ${fontFamily} faces an English screen loads (${typeface.length} files), gzip`,
+      runs: 1,
+      unit: 'KB',
+      figure: gzipSize(typeface),
+      baselineLabel: 'home, category and details page',
+      limit: 135 * 1024,
+      absolute: true,
+      note:
+        `the same screens load ${others.length} other font file(s) of ` +
+        `${(gzipSize(others) / 1024).toFixed(1)} KB gzip: ${others.join(', ')}`,
+    });
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * The browser measures: the web export and the bare page in Chromium, served with a bench
+ * catalogue.
+ */
 export async function benchBrowser({ root, workDir, chromiumPath }) {
-  const app = await startStaticServer({ port: 0, root: join(root, 'dist') });
+  const dist = join(root, 'dist');
+  const bare = await exportExpoApp(root, 'bare', barePageSources(root));
+  const app = await startStaticServer({ port: 0, root: dist });
+  const barePage = await startStaticServer({ port: 0, root: bare.dist });
   let catalogue;
   let browser;
   try {
     catalogue = await startBenchCatalogue({ root, workDir, appOrigin: app.url });
     browser = await launchChromium(chromiumPath);
-    const context = { browser, appUrl: app.url, catalogue };
-    const rows = [...(await benchCategoryScreen(context)), await benchMemory(context)];
+    const bareUrl = `${barePage.url}/?catalogue=${encodeURIComponent(CATALOGUE_ORIGIN)}`;
+    const context = { browser, appUrl: app.url, bareUrl, catalogue, dist };
+    const rows = [
+      ...(await benchPaths(context)),
+      await benchMemory(context),
+      await benchFonts(context),
+    ];
     return { rows, browserVersion: browser.version() };
   } finally {
     await browser?.close();
     await catalogue?.close();
+    await barePage.close();
     await app.close();
+    bare.remove();
   }
 }

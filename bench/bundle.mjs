@@ -1,37 +1,16 @@
-import {
-  mkdtempSync,
-  readdirSync,
-  readFileSync,
-  rmSync,
-  symlinkSync,
-  writeFileSync,
-} from 'node:fs';
-import { tmpdir } from 'node:os';
+import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { startStaticServer } from '../demo/server.mjs';
-import { expoEnv, log, run } from '../scripts/lib.mjs';
 import { launchChromium, PHONE } from '../scripts/chromium.cjs';
+import { exportExpoApp } from './expoApp.mjs';
 import { row } from './stats.mjs';
 
 const RATIO_GOAL = 1.6;
 
 /** A blank Expo app with React Navigation's native stack: one screen with a text. */
 const BLANK_APP = {
-  'package.json': `${JSON.stringify({ name: 'blank', version: '1.0.0', private: true, main: 'index.ts' }, null, 2)}\n`,
-  'app.json': `${JSON.stringify(
-    {
-      expo: {
-        name: 'blank',
-        slug: 'blank',
-        platforms: ['web'],
-        web: { bundler: 'metro', output: 'single' },
-      },
-    },
-    null,
-    2,
-  )}\n`,
   'index.ts': [
     "import { registerRootComponent } from 'expo';",
     '',
@@ -63,21 +42,6 @@ const BLANK_APP = {
     '',
   ].join('\n'),
 };
-
-/** Exports the blank app for the web into a temporary folder, using our installed packages. */
-async function exportBlankApp(root) {
-  const folder = mkdtempSync(join(tmpdir(), 'deals-bench-blank-'));
-  for (const [name, text] of Object.entries(BLANK_APP)) writeFileSync(join(folder, name), text);
-  symlinkSync(join(root, 'node_modules'), join(folder, 'node_modules'), 'dir');
-  log('Exporting a blank Expo app for the web, to compare bundle sizes');
-  const code = await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
-    cwd: folder,
-    env: expoEnv,
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
-  if (code !== 0) throw new Error('expo export of the blank app failed');
-  return { dist: join(folder, 'dist'), remove: () => rmSync(folder, { recursive: true }) };
-}
 
 const gzipped = (file) => gzipSync(readFileSync(file), { level: 9 }).length;
 
@@ -141,7 +105,7 @@ async function measure(browser, dist, firstScreen) {
 
 /** Gzip sizes (level 9, file by file) of our web export against the blank app's. */
 export async function benchBundle({ root, chromiumPath }) {
-  const blank = await exportBlankApp(root);
+  const blank = await exportExpoApp(root, 'blank', BLANK_APP);
   const browser = await launchChromium(chromiumPath);
   try {
     const ours = await measure(browser, join(root, 'dist'), {

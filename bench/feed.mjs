@@ -17,12 +17,12 @@ const SIZES = [
   { deals: 50_000, runs: 21 },
 ];
 const WARMUPS = 3;
-const RATIO_GOAL = 1.3;
+const RATIO_GOAL = 1.1;
 
 /**
- * The feed client as Node runs it: src/catalogue and the web adapter of the HTTP options it uses,
- * transpiled file by file to CommonJS (types dropped, nothing bundled), so that the code measured is
- * the code the app ships.
+ * The feed client as Node runs it: src/catalogue and the web's HTTP module it reads through,
+ * transpiled file by file to CommonJS (types dropped, nothing bundled) in their own layout, so that
+ * the code measured is the code the app ships.
  */
 function loadFeedClient(root, outDir) {
   mkdirSync(outDir, { recursive: true });

@@ -1,12 +1,11 @@
 /**
- * The web export: `npx expo export --platform web` into dist/, with the font files that index.html
- * declares and a content security policy written from the configuration the bundle was built
+ * The web export: `npx expo export --platform web` into dist/, with the WOFF2 font subsets that
+ * index.html declares and a content security policy written from the configuration the bundle was built
  * with. `npm run export:web` runs it directly; `npm start`, `npm test`, `npm run e2e` and
  * `npm run bench` call exportWeb().
  */
 import { createHash } from 'node:crypto';
 import {
-  copyFileSync,
   existsSync,
   mkdirSync,
   readdirSync,
@@ -18,7 +17,14 @@ import {
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { fontFaces, fontFamily } from './fonts.cjs';
+import {
+  fontFaces,
+  fontFamily,
+  fontSubsets,
+  subsetFileName,
+  subsetText,
+  unicodeRange,
+} from './fonts.cjs';
 import { capture, ensureDependencies, expoEnv, log, root, run } from './lib.mjs';
 
 /** The public configuration that app.config.ts gives under `env`: what the bundle carries. */
@@ -47,15 +53,34 @@ export function contentSecurityPolicy({ feedBase, pictureHost }) {
   ].join('; ');
 }
 
-/** The @font-face rules of the typeface, for the files that the export copies into fonts/. */
-function fontFaceRules() {
+/**
+ * The @font-face rules of the typeface, one per face and subset, for the files that the export
+ * writes into fonts/. `swap` draws text in the fallback typeface at once and never holds it back.
+ */
+export function fontFaceRules() {
   return fontFaces
-    .map(
-      ({ weight, fileName }) =>
-        `@font-face { font-family: '${fontFamily}'; font-weight: ${weight}; font-display: swap; ` +
-        `src: url('/fonts/${fileName}') format('truetype'); }`,
+    .flatMap((face) =>
+      fontSubsets.map(
+        (subset) =>
+          `@font-face { font-family: '${fontFamily}'; font-weight: ${face.weight}; ` +
+          `font-display: swap; src: url('/fonts/${subsetFileName(face, subset)}') ` +
+          `format('woff2'); unicode-range: ${unicodeRange(subset)}; }`,
+      ),
     )
     .join('\n      ');
+}
+
+/** Writes each face's subsets as WOFF2 into `folder`. */
+async function writeFontSubsets(folder) {
+  const { default: subsetFont } = await import('subset-font');
+  mkdirSync(folder, { recursive: true });
+  for (const face of fontFaces) {
+    const source = readFileSync(join(root, face.source));
+    for (const subset of fontSubsets) {
+      const woff2 = await subsetFont(source, subsetText(subset), { targetFormat: 'woff2' });
+      writeFileSync(join(folder, subsetFileName(face, subset)), woff2);
+    }
+  }
 }
 
 /** index.html as exported, plus its policy and its font faces. */
@@ -86,11 +111,7 @@ async function buildWeb(outputDir, env, config) {
     },
   );
   if (code !== 0) throw new Error('expo export failed');
-  const fonts = join(outputDir, 'fonts');
-  mkdirSync(fonts, { recursive: true });
-  for (const { source, fileName } of fontFaces) {
-    copyFileSync(join(root, source), join(fonts, fileName));
-  }
+  await writeFontSubsets(join(outputDir, 'fonts'));
   completeIndex(join(outputDir, 'index.html'), config.extra);
 }
 
