@@ -3,6 +3,7 @@ import { createContext, useContext, type ComponentType, type ReactNode } from 'r
 import { ApiService } from '../catalogue/ApiService';
 import { DealShelf } from '../catalogue/DealShelf';
 import type { GameModel } from '../catalogue/GameModel';
+import { WishList } from '../catalogue/WishList';
 import type { StartupAd } from '../ads/StartupInterstitial';
 import { adUnits, feedBase, startupAd, type AdRole } from '../config';
 import type { LinkLauncher } from '../features/details/shopLink';
@@ -13,6 +14,10 @@ import { systemClock, type Clock } from '../platform/clock';
 import { debugConsole, type DebugConsole } from '../platform/console';
 import { urlLauncher } from '../platform/launcher';
 import { systemRandom, type RandomSource } from '../platform/random';
+import { keptFeedStore, wishListStore } from '../platform/storage';
+import type { TextStore } from '../platform/storage/types';
+import { systemSharer } from '../platform/share';
+import type { Sharer } from '../platform/share/types';
 import { splashHolder } from '../platform/splash';
 import type { SplashHolder } from '../platform/splash/types';
 
@@ -39,6 +44,11 @@ export interface AppServices {
   readonly console: DebugConsole;
   readonly launcher: LinkLauncher;
   readonly splash: SplashHolder;
+  /** The saved deals, kept on the device. */
+  readonly wishList: WishList;
+  /** Each category's last whole download, kept on the device. */
+  readonly keptFeeds: TextStore;
+  readonly sharer: Sharer;
 }
 
 export const productionServices: AppServices = {
@@ -55,6 +65,9 @@ export const productionServices: AppServices = {
   console: debugConsole,
   launcher: urlLauncher,
   splash: splashHolder,
+  wishList: new WishList(wishListStore),
+  keptFeeds: keptFeedStore,
+  sharer: systemSharer,
 };
 
 const ServicesContext = createContext<AppServices>(productionServices);
