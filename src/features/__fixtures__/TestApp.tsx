@@ -16,6 +16,7 @@ import { categoryHeaderOptions } from '../category/categoryHeader';
 import { routeDealOrder } from '../category/sortEntry';
 import { GameDetailsScreen } from '../details/GameDetailsScreen';
 import type { RootStackParamList } from '../../app/routes';
+import type { AppServices } from '../../app/services';
 import { adsSdk } from '../../platform/ads/__fixtures__/previewAds';
 import { ScreenProviders } from './providers';
 import { ScriptedFeed } from './scripted';
@@ -39,6 +40,7 @@ export function renderTestApp({
   language = 'en',
   appBar,
   extraScreens,
+  services,
   ...options
 }: {
   language?: SupportedLanguage;
@@ -46,6 +48,7 @@ export function renderTestApp({
   appBar?: () => ReactNode;
   /** More routes of the stack, as `Stack.Screen` elements. */
   extraScreens?: (stack: typeof Stack) => ReactNode;
+  services?: Partial<AppServices>;
 } & Omit<CategoryStateOptions, 'loadFeed'> = {}): TestApp {
   const feed = new ScriptedFeed<GameModel[]>();
   const navigation = createNavigationContainerRef<RootStackParamList>();
@@ -60,7 +63,7 @@ export function renderTestApp({
   const createState = () =>
     new RecordedState(FEED_URL, { ads: adsSdk, ...options, loadFeed: feed.load });
   render(
-    <ScreenProviders language={language}>
+    <ScreenProviders language={language} services={services}>
       <NavigationContainer ref={navigation}>
         <Stack.Navigator initialRouteName="grid">
           <Stack.Screen name="grid" options={{ headerShown: false }}>
