@@ -75,7 +75,7 @@ export function DealActions({ game }: { game: GameModel }) {
           </AppText>
           {notice !== 'copied' && navigation && (
             <Pressable
-              onPress={() => navigation.navigate('wishList')}
+              onPress={() => navigation.navigate('wishList', undefined, { pop: true })}
               accessibilityRole="button"
               testID="details-view-wish-list"
               hitSlop={8}

@@ -69,7 +69,7 @@ export function useWishListEntry(): AppBarEntry {
   return {
     label: AppLocaleLanguage.of(texts, 'favScreenTitle'),
     visible: true,
-    action: () => navigation.navigate('wishList'),
+    action: () => navigation.navigate('wishList', undefined, { pop: true }),
   };
 }
 
