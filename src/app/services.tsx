@@ -14,8 +14,7 @@ import { systemClock, type Clock } from '../platform/clock';
 import { debugConsole, type DebugConsole } from '../platform/console';
 import { urlLauncher } from '../platform/launcher';
 import { systemRandom, type RandomSource } from '../platform/random';
-import { keptFeedStore, wishListStore } from '../platform/storage';
-import type { TextStore } from '../platform/storage/types';
+import { wishListStore } from '../platform/storage';
 import { systemSharer } from '../platform/share';
 import type { Sharer } from '../platform/share/types';
 import { splashHolder } from '../platform/splash';
@@ -46,8 +45,6 @@ export interface AppServices {
   readonly splash: SplashHolder;
   /** The saved deals, kept on the device. */
   readonly wishList: WishList;
-  /** Each category's last whole download, kept on the device. */
-  readonly keptFeeds: TextStore;
   readonly sharer: Sharer;
 }
 
@@ -66,7 +63,6 @@ export const productionServices: AppServices = {
   launcher: urlLauncher,
   splash: splashHolder,
   wishList: new WishList(wishListStore),
-  keptFeeds: keptFeedStore,
   sharer: systemSharer,
 };
 

@@ -251,19 +251,6 @@ describe('our own texts', () => {
         ru: 'Ссылка скопирована',
       },
     ],
-    [
-      'keptDealsOf',
-      {
-        en: 'Deals from {time}',
-        de: 'Angebote vom {time}',
-        es: 'Ofertas del {time}',
-        pt: 'Ofertas de {time}',
-        ar: 'عروض من {time}',
-        fr: 'Offres du {time}',
-        it: 'Offerte del {time}',
-        ru: 'Предложения от {time}',
-      },
-    ],
   ])('give %p in every language through the same lookup', (key, texts) => {
     for (const language of SUPPORTED_LANGUAGES) {
       expect([language, AppLocaleLanguage.of(lookupFor(language), key)]).toEqual([
@@ -279,7 +266,6 @@ describe('our own texts', () => {
       'categoryNumber',
       'deal',
       'dealPicture',
-      'keptDealsOf',
       'linkCopied',
       'wishListNotSaved',
       'wishListUnreadable',

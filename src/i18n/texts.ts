@@ -533,8 +533,6 @@ const ownEnglish = {
   wishListUnreadable: 'Some saved deals could not be read and were left out.',
   /** Where the browser cannot share, the deal's link goes to the clipboard instead. */
   linkCopied: 'Link copied',
-  /** Above the deals kept from the last download, with that download's date and time. */
-  keptDealsOf: 'Deals from {time}',
 } satisfies Readonly<Record<string, string>> & { readonly [key in TextKey]?: never };
 
 /** The keys of our own texts, held by every language. */
@@ -554,7 +552,6 @@ export const OWN_TEXTS: Readonly<Record<SupportedLanguage, OwnTexts>> = {
       'Die Wunschliste konnte nicht gespeichert werden. Der Gerätespeicher ist vielleicht voll.',
     wishListUnreadable: 'Einige gespeicherte Angebote konnten nicht gelesen werden und fehlen.',
     linkCopied: 'Link kopiert',
-    keptDealsOf: 'Angebote vom {time}',
   },
   es: {
     back: 'Atrás',
@@ -565,7 +562,6 @@ export const OWN_TEXTS: Readonly<Record<SupportedLanguage, OwnTexts>> = {
       'No se pudo guardar la lista de deseos. Puede que el almacenamiento del dispositivo esté lleno.',
     wishListUnreadable: 'Algunas ofertas guardadas no se pudieron leer y se omitieron.',
     linkCopied: 'Enlace copiado',
-    keptDealsOf: 'Ofertas del {time}',
   },
   pt: {
     back: 'Voltar',
@@ -576,7 +572,6 @@ export const OWN_TEXTS: Readonly<Record<SupportedLanguage, OwnTexts>> = {
       'Não foi possível salvar a lista de desejos. O armazenamento do dispositivo pode estar cheio.',
     wishListUnreadable: 'Algumas ofertas salvas não puderam ser lidas e foram omitidas.',
     linkCopied: 'Link copiado',
-    keptDealsOf: 'Ofertas de {time}',
   },
   ar: {
     back: 'رجوع',
@@ -586,7 +581,6 @@ export const OWN_TEXTS: Readonly<Record<SupportedLanguage, OwnTexts>> = {
     wishListNotSaved: 'تعذّر حفظ قائمة الأمنيات. قد تكون مساحة تخزين الجهاز ممتلئة.',
     wishListUnreadable: 'تعذّرت قراءة بعض العروض المحفوظة فتم استبعادها.',
     linkCopied: 'تم نسخ الرابط',
-    keptDealsOf: 'عروض من {time}',
   },
   fr: {
     back: 'Retour',
@@ -597,7 +591,6 @@ export const OWN_TEXTS: Readonly<Record<SupportedLanguage, OwnTexts>> = {
       'Impossible d’enregistrer la liste de souhaits. La mémoire de l’appareil est peut-être pleine.',
     wishListUnreadable: 'Certaines offres enregistrées n’ont pas pu être lues et ont été omises.',
     linkCopied: 'Lien copié',
-    keptDealsOf: 'Offres du {time}',
   },
   it: {
     back: 'Indietro',
@@ -608,7 +601,6 @@ export const OWN_TEXTS: Readonly<Record<SupportedLanguage, OwnTexts>> = {
       'Impossibile salvare la lista dei desideri. La memoria del dispositivo potrebbe essere piena.',
     wishListUnreadable: 'Alcune offerte salvate non sono state lette e sono state omesse.',
     linkCopied: 'Link copiato',
-    keptDealsOf: 'Offerte del {time}',
   },
   ru: {
     back: 'Назад',
@@ -618,7 +610,6 @@ export const OWN_TEXTS: Readonly<Record<SupportedLanguage, OwnTexts>> = {
     wishListNotSaved: 'Не удалось сохранить список желаний. Возможно, память устройства заполнена.',
     wishListUnreadable: 'Некоторые сохранённые предложения не удалось прочитать, они пропущены.',
     linkCopied: 'Ссылка скопирована',
-    keptDealsOf: 'Предложения от {time}',
   },
 };
 

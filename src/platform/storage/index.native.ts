@@ -36,5 +36,4 @@ class FileTextStore implements TextStore {
   }
 }
 
-export const keptFeedStore: TextStore = new FileTextStore('kept-feeds');
 export const wishListStore: TextStore = new FileTextStore('wish-list');

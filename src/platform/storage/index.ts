@@ -3,7 +3,7 @@ import type { TextStore } from './types';
 
 /**
  * Web: one entry per name in a Cache Storage cache of the page's origin, which keeps large texts
- * (a feed of thousands of deals) without the small quota of `localStorage`. Where there is no Cache
+ * (a list of many deals) without the small quota of `localStorage`. Where there is no Cache
  * Storage (Jest, a page that is not a secure context), the texts live in memory for the run.
  */
 class CacheTextStore implements TextStore {
@@ -42,5 +42,4 @@ function textStore(cacheName: string): TextStore {
     : new CacheTextStore(caches, cacheName);
 }
 
-export const keptFeedStore: TextStore = textStore('kept-feeds');
 export const wishListStore: TextStore = textStore('wish-list');
