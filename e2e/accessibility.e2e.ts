@@ -121,14 +121,25 @@ const LANGUAGES = [
     back: 'Back',
     title: 'Special Deals',
     shop: 'GO SHOP',
+    share: 'Share this deal',
+    save: 'Add to wishlist',
   },
-  { locale: 'ar-EG', lang: 'ar', dir: 'rtl', back: 'رجوع', title: 'عروض خاصة', shop: 'افتح' },
+  {
+    locale: 'ar-EG',
+    lang: 'ar',
+    dir: 'rtl',
+    back: 'رجوع',
+    title: 'عروض خاصة',
+    shop: 'افتح',
+    share: 'مشاركة العرض',
+    save: 'إضافة إلى قائمة الرغبات',
+  },
 ] as const;
 
 /** Skips the start-up ad; the category interstitial is ready before the first deal tap. */
 const QUERY = '?ads=startupInterstitial:fail;categoryInterstitial:load@0';
 
-describe.each(LANGUAGES)('in $locale', ({ locale, lang, dir, back, title, shop }) => {
+describe.each(LANGUAGES)('in $locale', ({ locale, lang, dir, back, title, shop, share, save }) => {
   const rightToLeft = dir === 'rtl';
 
   async function start() {
@@ -183,7 +194,7 @@ describe.each(LANGUAGES)('in $locale', ({ locale, lang, dir, back, title, shop }
     await context.close();
   });
 
-  it('details: names the back and shop buttons by their action, in the language', async () => {
+  it('details: names the back, share, wish-list and shop buttons by their action, in the language', async () => {
     const { page, context, problems } = await start();
     await openWatches(page);
     await page.getByTestId('deal-tile').first().click();
@@ -199,7 +210,7 @@ describe.each(LANGUAGES)('in $locale', ({ locale, lang, dir, back, title, shop }
 
     const controls = await expectNamedOnce(page);
     const buttons = controls.filter((node) => node.role === 'button').map((node) => node.name);
-    expect(buttons).toEqual([back, shop]);
+    expect(buttons).toEqual([back, share, save, shop]);
     expect(controls.filter((node) => node.role === 'image')).toHaveLength(1);
     expect(await seriousViolations(page)).toEqual([]);
     expect(problems).toEqual([]);

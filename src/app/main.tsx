@@ -17,6 +17,9 @@ import { categoryHeaderOptions } from '../features/category/categoryHeader';
 import { CATEGORY_SCREENS } from '../features/category/categoryScreens';
 import { GameDetailsScreen } from '../features/details/GameDetailsScreen';
 import { grid } from '../features/home/grid';
+import { wishListHeaderOptions } from '../features/wishlist/wishListHeader';
+import { SavedDealScreen } from '../features/wishlist/SavedDealScreen';
+import { WishListScreen } from '../features/wishlist/WishListScreen';
 import { useOwnedState } from '../state/useOwnedState';
 import { readingDirectionProps } from '../ui/readingDirection';
 import { _MyAppState } from './MyAppState';
@@ -79,6 +82,16 @@ export function MyApp() {
               <Stack.Screen
                 name="GameDetailsScreen"
                 component={GameDetailsScreen}
+                options={{ headerShown: false }}
+              />
+              <Stack.Screen
+                name="wishList"
+                component={WishListScreen}
+                options={wishListHeaderOptions}
+              />
+              <Stack.Screen
+                name="savedDeal"
+                component={SavedDealScreen}
                 options={{ headerShown: false }}
               />
             </Stack.Navigator>

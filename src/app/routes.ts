@@ -1,5 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import type { DealOrder } from '../catalogue/dealOrder';
 import type { CategoryNumber } from '../catalogue/feeds';
 
 /** Category routes are keyed by the catalogue's category number. */
@@ -24,7 +25,11 @@ export type RootStackParamList = {
   grid: undefined;
   /** A deal of a category's feed, by its key within that feed. */
   GameDetailsScreen: { category: CategoryNumber; deal: string };
-} & Record<CategoryRoute, undefined>;
+  /** The saved deals, newest first. */
+  wishList: undefined;
+  /** A saved deal, by its promotion link. */
+  savedDeal: { link: string };
+} & Record<CategoryRoute, { sort?: DealOrder } | undefined>;
 
 export type ScreenProps<Route extends keyof RootStackParamList> = NativeStackScreenProps<
   RootStackParamList,

@@ -3,6 +3,7 @@ import { createContext, useContext, type ComponentType, type ReactNode } from 'r
 import { ApiService } from '../catalogue/ApiService';
 import { DealShelf } from '../catalogue/DealShelf';
 import type { GameModel } from '../catalogue/GameModel';
+import { WishList } from '../catalogue/WishList';
 import type { StartupAd } from '../ads/StartupInterstitial';
 import { adUnits, feedBase, startupAd, type AdRole } from '../config';
 import type { LinkLauncher } from '../features/details/shopLink';
@@ -13,6 +14,9 @@ import { systemClock, type Clock } from '../platform/clock';
 import { debugConsole, type DebugConsole } from '../platform/console';
 import { urlLauncher } from '../platform/launcher';
 import { systemRandom, type RandomSource } from '../platform/random';
+import { wishListStore } from '../platform/storage';
+import { systemSharer } from '../platform/share';
+import type { Sharer } from '../platform/share/types';
 import { splashHolder } from '../platform/splash';
 import type { SplashHolder } from '../platform/splash/types';
 
@@ -39,6 +43,9 @@ export interface AppServices {
   readonly console: DebugConsole;
   readonly launcher: LinkLauncher;
   readonly splash: SplashHolder;
+  /** The saved deals, kept on the device. */
+  readonly wishList: WishList;
+  readonly sharer: Sharer;
 }
 
 export const productionServices: AppServices = {
@@ -55,6 +62,8 @@ export const productionServices: AppServices = {
   console: debugConsole,
   launcher: urlLauncher,
   splash: splashHolder,
+  wishList: new WishList(wishListStore),
+  sharer: systemSharer,
 };
 
 const ServicesContext = createContext<AppServices>(productionServices);

@@ -212,6 +212,45 @@ describe('our own texts', () => {
         ru: 'Категория {number}',
       },
     ],
+    [
+      'wishListNotSaved',
+      {
+        en: 'The wishlist could not be saved. The device may be out of storage.',
+        de: 'Die Wunschliste konnte nicht gespeichert werden. Der Gerätespeicher ist vielleicht voll.',
+        es: 'No se pudo guardar la lista de deseos. Puede que el almacenamiento del dispositivo esté lleno.',
+        pt: 'Não foi possível salvar a lista de desejos. O armazenamento do dispositivo pode estar cheio.',
+        ar: 'تعذّر حفظ قائمة الأمنيات. قد تكون مساحة تخزين الجهاز ممتلئة.',
+        fr: 'Impossible d’enregistrer la liste de souhaits. La mémoire de l’appareil est peut-être pleine.',
+        it: 'Impossibile salvare la lista dei desideri. La memoria del dispositivo potrebbe essere piena.',
+        ru: 'Не удалось сохранить список желаний. Возможно, память устройства заполнена.',
+      },
+    ],
+    [
+      'wishListUnreadable',
+      {
+        en: 'Some saved deals could not be read and were left out.',
+        de: 'Einige gespeicherte Angebote konnten nicht gelesen werden und fehlen.',
+        es: 'Algunas ofertas guardadas no se pudieron leer y se omitieron.',
+        pt: 'Algumas ofertas salvas não puderam ser lidas e foram omitidas.',
+        ar: 'تعذّرت قراءة بعض العروض المحفوظة فتم استبعادها.',
+        fr: 'Certaines offres enregistrées n’ont pas pu être lues et ont été omises.',
+        it: 'Alcune offerte salvate non sono state lette e sono state omesse.',
+        ru: 'Некоторые сохранённые предложения не удалось прочитать, они пропущены.',
+      },
+    ],
+    [
+      'linkCopied',
+      {
+        en: 'Link copied',
+        de: 'Link kopiert',
+        es: 'Enlace copiado',
+        pt: 'Link copiado',
+        ar: 'تم نسخ الرابط',
+        fr: 'Lien copié',
+        it: 'Link copiato',
+        ru: 'Ссылка скопирована',
+      },
+    ],
   ])('give %p in every language through the same lookup', (key, texts) => {
     for (const language of SUPPORTED_LANGUAGES) {
       expect([language, AppLocaleLanguage.of(lookupFor(language), key)]).toEqual([
@@ -222,7 +261,15 @@ describe('our own texts', () => {
   });
 
   it('are the keys of the table cases above and none of the table', () => {
-    expect(OWN_KEYS.sort()).toEqual(['back', 'categoryNumber', 'deal', 'dealPicture']);
+    expect(OWN_KEYS.sort()).toEqual([
+      'back',
+      'categoryNumber',
+      'deal',
+      'dealPicture',
+      'linkCopied',
+      'wishListNotSaved',
+      'wishListUnreadable',
+    ]);
     for (const key of OWN_KEYS) expect(ALL_KEYS).not.toContain(key);
   });
 

@@ -527,6 +527,12 @@ const ownEnglish = {
   dealPicture: 'Deal picture',
   /** The name of a home tile whose category has no configured name; see `fillIn`. */
   categoryNumber: 'Category {number}',
+  /** A change of the wish list that could not be written to the device. */
+  wishListNotSaved: 'The wishlist could not be saved. The device may be out of storage.',
+  /** Saved deals that the device's copy no longer held whole. */
+  wishListUnreadable: 'Some saved deals could not be read and were left out.',
+  /** Where the browser cannot share, the deal's link goes to the clipboard instead. */
+  linkCopied: 'Link copied',
 } satisfies Readonly<Record<string, string>> & { readonly [key in TextKey]?: never };
 
 /** The keys of our own texts, held by every language. */
@@ -542,42 +548,68 @@ export const OWN_TEXTS: Readonly<Record<SupportedLanguage, OwnTexts>> = {
     deal: 'Angebot',
     dealPicture: 'Bild des Angebots',
     categoryNumber: 'Kategorie {number}',
+    wishListNotSaved:
+      'Die Wunschliste konnte nicht gespeichert werden. Der Gerätespeicher ist vielleicht voll.',
+    wishListUnreadable: 'Einige gespeicherte Angebote konnten nicht gelesen werden und fehlen.',
+    linkCopied: 'Link kopiert',
   },
   es: {
     back: 'Atrás',
     deal: 'Oferta',
     dealPicture: 'Imagen de la oferta',
     categoryNumber: 'Categoría {number}',
+    wishListNotSaved:
+      'No se pudo guardar la lista de deseos. Puede que el almacenamiento del dispositivo esté lleno.',
+    wishListUnreadable: 'Algunas ofertas guardadas no se pudieron leer y se omitieron.',
+    linkCopied: 'Enlace copiado',
   },
   pt: {
     back: 'Voltar',
     deal: 'Oferta',
     dealPicture: 'Imagem da oferta',
     categoryNumber: 'Categoria {number}',
+    wishListNotSaved:
+      'Não foi possível salvar a lista de desejos. O armazenamento do dispositivo pode estar cheio.',
+    wishListUnreadable: 'Algumas ofertas salvas não puderam ser lidas e foram omitidas.',
+    linkCopied: 'Link copiado',
   },
   ar: {
     back: 'رجوع',
     deal: 'عرض',
     dealPicture: 'صورة العرض',
     categoryNumber: 'الفئة {number}',
+    wishListNotSaved: 'تعذّر حفظ قائمة الأمنيات. قد تكون مساحة تخزين الجهاز ممتلئة.',
+    wishListUnreadable: 'تعذّرت قراءة بعض العروض المحفوظة فتم استبعادها.',
+    linkCopied: 'تم نسخ الرابط',
   },
   fr: {
     back: 'Retour',
     deal: 'Offre',
     dealPicture: 'Image de l’offre',
     categoryNumber: 'Catégorie {number}',
+    wishListNotSaved:
+      'Impossible d’enregistrer la liste de souhaits. La mémoire de l’appareil est peut-être pleine.',
+    wishListUnreadable: 'Certaines offres enregistrées n’ont pas pu être lues et ont été omises.',
+    linkCopied: 'Lien copié',
   },
   it: {
     back: 'Indietro',
     deal: 'Offerta',
     dealPicture: 'Immagine dell’offerta',
     categoryNumber: 'Categoria {number}',
+    wishListNotSaved:
+      'Impossibile salvare la lista dei desideri. La memoria del dispositivo potrebbe essere piena.',
+    wishListUnreadable: 'Alcune offerte salvate non sono state lette e sono state omesse.',
+    linkCopied: 'Link copiato',
   },
   ru: {
     back: 'Назад',
     deal: 'Предложение',
     dealPicture: 'Изображение предложения',
     categoryNumber: 'Категория {number}',
+    wishListNotSaved: 'Не удалось сохранить список желаний. Возможно, память устройства заполнена.',
+    wishListUnreadable: 'Некоторые сохранённые предложения не удалось прочитать, они пропущены.',
+    linkCopied: 'Ссылка скопирована',
   },
 };
 

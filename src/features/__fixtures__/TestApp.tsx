@@ -5,6 +5,7 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import type { GameModel } from '../../catalogue/GameModel';
@@ -12,8 +13,10 @@ import type { SupportedLanguage } from '../../i18n/locale';
 import { CategoryScreen } from '../category/CategoryScreen';
 import { CategoryScreenState, type CategoryStateOptions } from '../category/CategoryScreenState';
 import { categoryHeaderOptions } from '../category/categoryHeader';
+import { routeDealOrder } from '../category/sortEntry';
 import { GameDetailsScreen } from '../details/GameDetailsScreen';
 import type { RootStackParamList } from '../../app/routes';
+import type { AppServices } from '../../app/services';
 import { adsSdk } from '../../platform/ads/__fixtures__/previewAds';
 import { ScreenProviders } from './providers';
 import { ScriptedFeed } from './scripted';
@@ -35,8 +38,18 @@ export interface TestApp {
  */
 export function renderTestApp({
   language = 'en',
+  appBar,
+  extraScreens,
+  services,
   ...options
-}: { language?: SupportedLanguage } & Omit<CategoryStateOptions, 'loadFeed'> = {}): TestApp {
+}: {
+  language?: SupportedLanguage;
+  /** Drawn at the trailing edge of the category app bar. */
+  appBar?: () => ReactNode;
+  /** More routes of the stack, as `Stack.Screen` elements. */
+  extraScreens?: (stack: typeof Stack) => ReactNode;
+  services?: Partial<AppServices>;
+} & Omit<CategoryStateOptions, 'loadFeed'> = {}): TestApp {
   const feed = new ScriptedFeed<GameModel[]>();
   const navigation = createNavigationContainerRef<RootStackParamList>();
   const states: CategoryScreenState[] = [];
@@ -50,7 +63,7 @@ export function renderTestApp({
   const createState = () =>
     new RecordedState(FEED_URL, { ads: adsSdk, ...options, loadFeed: feed.load });
   render(
-    <ScreenProviders language={language}>
+    <ScreenProviders language={language} services={services}>
       <NavigationContainer ref={navigation}>
         <Stack.Navigator initialRouteName="grid">
           <Stack.Screen name="grid" options={{ headerShown: false }}>
@@ -60,10 +73,14 @@ export function renderTestApp({
               </Pressable>
             )}
           </Stack.Screen>
-          <Stack.Screen name="cayegorytree" options={categoryHeaderOptions}>
+          <Stack.Screen
+            name="cayegorytree"
+            options={{ ...categoryHeaderOptions, ...(appBar && { headerRight: appBar }) }}
+          >
             {(props) => (
               <CategoryScreen
                 category={3}
+                order={routeDealOrder(props.route.params)}
                 createState={createState}
                 openDetails={(deal) =>
                   props.navigation.push('GameDetailsScreen', { category: 3, deal })
@@ -76,6 +93,7 @@ export function renderTestApp({
             component={GameDetailsScreen}
             options={{ headerShown: false }}
           />
+          {extraScreens?.(Stack)}
         </Stack.Navigator>
       </NavigationContainer>
     </ScreenProviders>,

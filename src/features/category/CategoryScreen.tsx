@@ -1,8 +1,9 @@
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useServices } from '../../app/services';
 import type { ListedDeal } from '../../catalogue/dealKeys';
+import { sortDeals, type DealOrder } from '../../catalogue/dealOrder';
 import type { CategoryNumber } from '../../catalogue/feeds';
 import { useOwnedState } from '../../state/useOwnedState';
 import { AppLocaleLanguage, useAppLocaleLanguage } from '../../i18n/AppLocaleLanguage';
@@ -20,6 +21,8 @@ interface Props {
   createState(): CategoryScreenState;
   /** Opens the details page of a deal, by its key. */
   openDetails(deal: string): void;
+  /** The order the user picked; by default a new random order at every redraw. */
+  order?: DealOrder;
 }
 
 const GRID_MARGIN = 10;
@@ -30,7 +33,12 @@ const TILE_RULE = { maxTileWidth: 200, columnGap: 10, aspectRatio: 0.75 } as con
  * The deals of one category as a grid of tiles, in a new random order at every redraw. Before the
  * feed arrives the grid is empty; a failed download says so and offers to try again.
  */
-export function CategoryScreen({ category, createState, openDetails }: Props) {
+export function CategoryScreen({
+  category,
+  createState,
+  openDetails,
+  order = 'priceRandom',
+}: Props) {
   const [state, { status, deals }] = useOwnedState(createState);
   const { shelf } = useServices();
   const { width, height } = useWindowDimensions();
@@ -54,8 +62,12 @@ export function CategoryScreen({ category, createState, openDetails }: Props) {
     [state, openDetails],
   );
 
+  const sorted = useMemo(
+    () => (order === 'priceRandom' ? null : sortDeals(deals, order)),
+    [deals, order],
+  );
   // A new order at every redraw, of a copy: the state's own list is never changed by a render.
-  const shown = state.shuffle([...deals]);
+  const shown = sorted ?? state.shuffle([...deals]);
   const layout = gridLayout(width - 2 * GRID_MARGIN, TILE_RULE);
   const rowLength = layout.tileHeight + ROW_GAP;
   // Every redraw reshuffles, so every tile in the render window is new: the window holds the rows

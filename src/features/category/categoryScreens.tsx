@@ -10,6 +10,7 @@ import {
 import { useServices, type AppServices } from '../../app/services';
 import { CategoryScreen } from './CategoryScreen';
 import { CategoryScreenState } from './CategoryScreenState';
+import { routeDealOrder } from './sortEntry';
 
 /**
  * The state class of one category: the shared state bound to that category's feed, with what the
@@ -34,7 +35,7 @@ type CategoryStateClass = ReturnType<typeof categoryState>;
 
 /** The screen of one category: a fresh state of its class for every screen instance. */
 function categoryScreen(category: CategoryNumber, State: CategoryStateClass) {
-  return function CategoryRouteScreen({ navigation }: ScreenProps<CategoryRoute>) {
+  return function CategoryRouteScreen({ navigation, route }: ScreenProps<CategoryRoute>) {
     const services = useServices();
     const createState = useCallback(() => new State(services), [services]);
     const openDetails = useCallback(
@@ -42,7 +43,12 @@ function categoryScreen(category: CategoryNumber, State: CategoryStateClass) {
       [navigation],
     );
     return (
-      <CategoryScreen category={category} createState={createState} openDetails={openDetails} />
+      <CategoryScreen
+        category={category}
+        createState={createState}
+        openDetails={openDetails}
+        order={routeDealOrder(route.params)}
+      />
     );
   };
 }

@@ -14,6 +14,7 @@ import { DelayedReveal } from '../../ui/DelayedReveal';
 import { imageLoadProgress } from '../../ui/imageLoadProgress';
 import { readingDirectionProps } from '../../ui/readingDirection';
 import { useOwnedState } from '../../state/useOwnedState';
+import { DealActions } from './DealActions';
 import { _GameDetailsScreenState } from './GameDetailsScreenState';
 import { launchShopLink } from './shopLink';
 
@@ -67,6 +68,7 @@ export function GameDetailsPage({ game, onBack }: PageProps) {
       testID="details-screen"
     >
       <PictureBlock game={game} onBack={onBack} />
+      <DealActions game={game} />
       <View style={styles.gap} />
       <DelayedReveal delayMs={SHOP_DELAY_MS} testID="details-shop-reveal">
         <Pressable

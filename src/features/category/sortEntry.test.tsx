@@ -1,0 +1,101 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
+
+import { deal } from '../__fixtures__/deals';
+import { seededRandom } from '../__fixtures__/scripted';
+import { renderTestApp } from '../__fixtures__/TestApp';
+import { useSortEntry } from './sortEntry';
+
+/** The app bar's menu reduced to what the entry needs: its label as a button, and its picker. */
+function SortMenu() {
+  const { entry, picker } = useSortEntry();
+  return (
+    <>
+      {entry.visible && (
+        <Pressable onPress={entry.action} accessibilityRole="button">
+          <Text>{entry.label}</Text>
+        </Pressable>
+      )}
+      {picker}
+    </>
+  );
+}
+
+const feed = (
+  [
+    ['A', 'US $20.00', '-10%'],
+    ['B', 'ask', '-50%'],
+    ['C', 'US $5.00', '-30%'],
+    ['D', 'US $1,299.00', 'none'],
+  ] as const
+).map(([name, price, discount]) =>
+  deal({ 'Product Desc': name, 'Discount Price': price, Discount: discount }),
+);
+
+const shownNames = () =>
+  screen
+    .getAllByTestId('deal-tile')
+    .map((tile) => String(tile.props.accessibilityLabel).split(', ').pop());
+
+async function openSorted(language: 'en' | 'ru' = 'en') {
+  const app = renderTestApp({ language, appBar: () => <SortMenu />, random: seededRandom(7) });
+  fireEvent.press(screen.getByText('open'));
+  await act(async () => app.feed.latest.resolve(feed));
+  return app;
+}
+
+async function pick(entryLabel: string, orderLabel: string) {
+  await act(async () => fireEvent.press(screen.getByText(entryLabel)));
+  await act(async () => fireEvent.press(screen.getByLabelText(orderLabel)));
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('the sort entry of the category app bar', () => {
+  it('lists the five orders, the random one chosen until the user picks another', async () => {
+    await openSorted('ru');
+    expect(screen.queryByTestId('sort-picker')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByText('сортировка')));
+    const options = screen.getAllByRole('radio');
+    expect(options.map((option) => option.props.accessibilityLabel)).toEqual([
+      'В случайном порядке',
+      'Цена: по возрастанию',
+      'Цена: по убыванию',
+      'Скидка: по возрастанию',
+      'Скидка: по убыванию',
+    ]);
+    expect(options.map((option) => option.props.accessibilityState.checked)).toEqual([
+      true,
+      false,
+      false,
+      false,
+      false,
+    ]);
+  });
+
+  it.each([
+    ['Price: low to high', ['C', 'A', 'D', 'B']],
+    ['Price: high to low', ['D', 'A', 'C', 'B']],
+    ['Discount: low to high', ['A', 'C', 'B', 'D']],
+    ['Discount: high to low', ['B', 'C', 'A', 'D']],
+  ])('"%s" orders the grid and keeps that order at a redraw', async (label, expected) => {
+    const app = await openSorted();
+    await pick('sort', label);
+    expect(screen.queryByTestId('sort-picker')).toBeNull();
+    expect(shownNames()).toEqual(expected);
+    // A banner arrival redraws the screen: a stable order stays as it is.
+    await act(async () => app.states[0]?.banner.load(400));
+    expect(shownNames()).toEqual(expected);
+  });
+
+  it('goes back to a new shuffle at every redraw when "Random order" is picked', async () => {
+    const app = await openSorted();
+    await pick('sort', 'Price: low to high');
+    await pick('sort', 'Random order');
+    const first = shownNames();
+    await act(async () => app.states[0]?.banner.load(400));
+    expect(shownNames()).not.toEqual(first);
+    expect([...shownNames()].sort()).toEqual(['A', 'B', 'C', 'D']);
+  });
+});

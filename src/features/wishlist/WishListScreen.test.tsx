@@ -1,0 +1,143 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
+
+import { WishList } from '../../catalogue/WishList';
+import type { Sharer } from '../../platform/share/types';
+import { WebSharer } from '../../platform/share';
+import { MemoryTextStore } from '../../platform/storage/memoryTextStore';
+import { deal, deals } from '../__fixtures__/deals';
+import { renderTestApp } from '../__fixtures__/TestApp';
+import { SavedDealScreen } from './SavedDealScreen';
+import { useWishListEntry, WishListScreen } from './WishListScreen';
+
+/** The app bar's menu reduced to the wish-list entry, as a button. */
+function WishListMenu() {
+  const entry = useWishListEntry();
+  return (
+    <Pressable onPress={entry.action} accessibilityRole="button">
+      <Text>{entry.label}</Text>
+    </Pressable>
+  );
+}
+
+/** A store whose writes fail while `full` is set. */
+class FillingStore extends MemoryTextStore {
+  full = false;
+  override async write(name: string, text: string): Promise<void> {
+    if (this.full) throw new Error('QuotaExceededError');
+    return super.write(name, text);
+  }
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+async function openApp({
+  store = new MemoryTextStore(),
+  sharer = new WebSharer(null) as Sharer,
+  feed = deals(3),
+} = {}) {
+  const wishList = new WishList(store);
+  const app = renderTestApp({
+    console: { write: () => undefined },
+    appBar: () => <WishListMenu />,
+    services: { wishList, sharer },
+    extraScreens: (Stack) => [
+      <Stack.Screen key="wishList" name="wishList" component={WishListScreen} />,
+      <Stack.Screen
+        key="savedDeal"
+        name="savedDeal"
+        component={SavedDealScreen}
+        options={{ headerShown: false }}
+      />,
+    ],
+  });
+  fireEvent.press(screen.getByText('open'));
+  await act(async () => app.feed.latest.resolve(feed));
+  return { app, wishList, store };
+}
+
+async function openDeal(name: string) {
+  const tile = screen
+    .getAllByTestId('deal-tile')
+    .find((candidate) => String(candidate.props.accessibilityLabel).endsWith(`, ${name}`));
+  await act(async () => fireEvent.press(tile ?? screen.getByText(name)));
+}
+
+async function press(label: string) {
+  await act(async () => fireEvent.press(screen.getByLabelText(label)));
+}
+
+describe('the wish list', () => {
+  it('saves a deal from its details page and lists it, newest first, where it opens again', async () => {
+    const { app } = await openApp();
+    await openDeal('Deal 2');
+    await press('Add to wishlist');
+    expect(screen.getByText('Item added to your wishlist')).toBeTruthy();
+    expect(screen.getByLabelText('Remove from wishlist')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText('View wishlist')));
+    expect(screen.getAllByTestId('deal-tile').map((t) => t.props.accessibilityLabel)).toEqual([
+      '-2%, Deal 2',
+    ]);
+    await openDeal('Deal 2');
+    expect(app.navigation.getCurrentRoute()).toMatchObject({
+      name: 'savedDeal',
+      params: { link: 'https://shop.example/2' },
+    });
+    await press('Remove from wishlist');
+    expect(screen.getByText('Item removed from your wishlist')).toBeTruthy();
+  });
+
+  it('opens from the category app bar, empty at first', async () => {
+    await openApp();
+    await act(async () => fireEvent.press(screen.getByText('Wishlist')));
+    expect(screen.getByTestId('wish-list-screen')).toBeTruthy();
+    expect(screen.getByText('Nothing To Show')).toBeTruthy();
+  });
+
+  it('offers neither saving nor sharing for a deal without a link', async () => {
+    await openApp({ feed: [deal({ 'Product Desc': 'No link', Discount: '-9%' })] });
+    await openDeal('No link');
+    expect(screen.getByTestId('details-screen')).toBeTruthy();
+    expect(screen.queryByTestId('details-wish')).toBeNull();
+    expect(screen.queryByTestId('details-share')).toBeNull();
+  });
+
+  it('says when the device could not keep a change, and keeps the earlier saved deal', async () => {
+    const store = new FillingStore();
+    const { wishList } = await openApp({ store });
+    await openDeal('Deal 1');
+    await press('Add to wishlist');
+    store.full = true;
+    await press('Remove from wishlist');
+    expect(screen.getByRole('alert').props.accessibilityLabel).toBe(
+      'The wishlist could not be saved. The device may be out of storage.',
+    );
+    expect(screen.getByLabelText('Remove from wishlist')).toBeTruthy();
+    expect(wishList.getSnapshot().deals).toHaveLength(1);
+  });
+});
+
+describe('sharing a deal', () => {
+  it('hands the Web Share API the localised subject, text and link', async () => {
+    const share = jest.fn(async () => undefined);
+    await openApp({ sharer: new WebSharer({ share }) });
+    await openDeal('Deal 3');
+    await press('Share this deal');
+    expect(share).toHaveBeenCalledWith({
+      title: 'A deal for you',
+      text: 'Look at this deal I found: Deal 3',
+      url: 'https://shop.example/3',
+    });
+    expect(screen.queryByTestId('details-notice')).toBeNull();
+  });
+
+  it('copies the link where the browser cannot share, and says so', async () => {
+    const writeText = jest.fn(async () => undefined);
+    await openApp({ sharer: new WebSharer({ clipboard: { writeText } }) });
+    await openDeal('Deal 1');
+    await press('Share this deal');
+    expect(writeText).toHaveBeenCalledWith('https://shop.example/1');
+    expect(screen.getByText('Link copied')).toBeTruthy();
+  });
+});

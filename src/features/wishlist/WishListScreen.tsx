@@ -1,0 +1,88 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import type { RootStackParamList, ScreenProps } from '../../app/routes';
+import { useServices } from '../../app/services';
+import type { SavedDeal } from '../../catalogue/WishList';
+import { AppLocaleLanguage, useAppLocaleLanguage } from '../../i18n/AppLocaleLanguage';
+import { useIsRightToLeft } from '../../i18n/resolvedLanguage';
+import { useOwnedState } from '../../state/useOwnedState';
+import { AppText } from '../../ui/AppText';
+import { gridLayout } from '../../ui/gridLayout';
+import { readingDirectionProps } from '../../ui/readingDirection';
+import { colors } from '../../ui/theme';
+import type { AppBarEntry } from '../category/appBarEntry';
+import { DealTile } from '../category/DealTile';
+import { WishListFaultMessage } from './WishListFaultMessage';
+import { WishListView } from './WishListView';
+
+const GRID_MARGIN = 10;
+const TILE_RULE = { maxTileWidth: 200, columnGap: 10, aspectRatio: 0.75 } as const;
+
+/**
+ * The saved deals, newest first, as the category grid draws deals; a tile opens the deal's details.
+ * It reads only the device, so it works offline. A tap here runs no interstitial: the pacing
+ * belongs to the category screens, whose slots hold the ads.
+ */
+export function WishListScreen({ navigation }: ScreenProps<'wishList'>) {
+  const { wishList: list } = useServices();
+  const [, { deals, fault }] = useOwnedState(() => new WishListView(list));
+  const texts = useAppLocaleLanguage();
+  const { width } = useWindowDimensions();
+  const layout = gridLayout(width - 2 * GRID_MARGIN, TILE_RULE);
+  const direction = readingDirectionProps(useIsRightToLeft());
+
+  return (
+    <View {...direction} style={[styles.page, direction.style]} testID="wish-list-screen">
+      {fault && <WishListFaultMessage fault={fault} onDismiss={() => list.dismissFault()} />}
+      <FlatList
+        key={`columns-${layout.columns}`}
+        data={deals}
+        numColumns={layout.columns}
+        keyExtractor={linkOf}
+        renderItem={({ item }) => (
+          <DealTile
+            deal={{ key: item.game.promotionUrl, game: item.game }}
+            width={layout.tileWidth}
+            height={layout.tileHeight}
+            onPress={() => navigation.push('savedDeal', { link: item.game.promotionUrl })}
+          />
+        )}
+        columnWrapperStyle={layout.columns > 1 ? styles.row : undefined}
+        ItemSeparatorComponent={RowGap}
+        contentContainerStyle={styles.grid}
+        ListEmptyComponent={
+          <AppText style={styles.empty} testID="wish-list-empty">
+            {AppLocaleLanguage.of(texts, 'wishListEmpty')}
+          </AppText>
+        }
+      />
+    </View>
+  );
+}
+
+/** The category app bar's entry that opens the wish list. */
+export function useWishListEntry(): AppBarEntry {
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const texts = useAppLocaleLanguage();
+  return {
+    label: AppLocaleLanguage.of(texts, 'favScreenTitle'),
+    visible: true,
+    action: () => navigation.navigate('wishList', undefined, { pop: true }),
+  };
+}
+
+const linkOf = (saved: SavedDeal) => saved.game.promotionUrl;
+
+function RowGap() {
+  return <View style={styles.rowGap} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.categoryBackground },
+  grid: { padding: GRID_MARGIN, flexGrow: 1 },
+  row: { columnGap: TILE_RULE.columnGap },
+  rowGap: { height: 10 },
+  empty: { fontSize: 18, textAlign: 'center', marginTop: 48 },
+});
