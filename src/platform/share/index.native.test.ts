@@ -17,14 +17,20 @@ function setUp(os: 'android' | 'ios') {
     typeof import('react-native'),
   ];
   jest.isolateModules(() => {
+    // The app state adapter reads the platform as it loads, here; the sharer when it shares,
+    // later, through React Native's lazy `Platform` getter, which then finds the shared registry's
+    // module: the platform is set on both.
+    const reactNative: typeof import('react-native') = jest.requireActual('react-native');
+    Object.defineProperty(reactNative.Platform, 'OS', { value: os, configurable: true });
     modules = [
       jest.requireActual('./index.native'),
       jest.requireActual('../appState/index.native'),
-      jest.requireActual('react-native'),
+      reactNative,
     ];
   });
-  const [{ systemSharer }, { appStateReports }, { AppState, Platform, Share }] = modules;
-  Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
+  const [{ systemSharer }, { appStateReports }, { AppState, Share }] = modules;
+  const shared: typeof import('react-native') = jest.requireActual('react-native');
+  Object.defineProperty(shared.Platform, 'OS', { value: os, configurable: true });
   Object.defineProperty(AppState, 'currentState', { value: 'active', configurable: true });
   const share = jest.spyOn(Share, 'share');
   appStateReports.start();
