@@ -5,6 +5,7 @@ import type { AdDimensions, AdViewProps } from '../types';
 
 export interface BannerViewSource {
   displayedSize(): AdDimensions | null;
+  isLimited(): boolean;
   watch(watcher: () => void): () => void;
 }
 
@@ -25,6 +26,7 @@ export function createBannerView(banner: BannerViewSource): ComponentType<AdView
         style={[style, styles.banner, dimensions]}
       >
         <Text style={styles.label}>Test ad</Text>
+        {banner.isLimited() ? <Text style={styles.label}>limited ads</Text> : null}
       </View>
     );
   }

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
 import type { AdDimensions, AdViewProps, BannerAd, BannerListener, BannerSize } from '../types';
-import { PreviewAdError } from './adError';
+import { consentRequiredError, PreviewAdError } from './adError';
 import { createBannerView } from './BannerView';
 import { platformSize } from './bannerSizes';
 import type { LoadOutcome, PreviewAdNetwork } from './network';
@@ -63,6 +63,11 @@ export class PreviewBannerAd implements BannerAd {
     return this.shownSize;
   }
 
+  /** Whether the consent at its request limited what it serves. */
+  isLimited(): boolean {
+    return this.record.servingMode === 'limited';
+  }
+
   /** Calls `watcher` whenever the displayed size changes; returns the unsubscription. */
   watch(watcher: () => void): () => void {
     this.watchers.add(watcher);
@@ -73,9 +78,12 @@ export class PreviewBannerAd implements BannerAd {
 
   private settle(outcome: Exclude<LoadOutcome['kind'], 'never'>): void {
     const [size] = this.record.sizes;
-    if (outcome === 'fail' || !size) {
+    if (outcome === 'fail' || outcome === 'refused' || !size) {
       this.record.status = 'failed';
-      this.listener.onFailed(this, loadError(size));
+      this.listener.onFailed(
+        this,
+        outcome === 'refused' ? consentRequiredError() : loadError(size),
+      );
       return;
     }
     this.record.status = 'loaded';
