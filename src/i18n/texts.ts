@@ -1,4 +1,6 @@
 import type { SupportedLanguage } from './locale';
+// A JSON file, so that app.config.ts reads the same texts for the iOS permission prompt.
+import trackingUsage from './trackingUsageDescription.json';
 
 /**
  * The application's texts, in two sections. The table holds 55 texts per language: English holds
@@ -527,6 +529,12 @@ const ownEnglish = {
   dealPicture: 'Deal picture',
   /** The name of a home tile whose category has no configured name; see `fillIn`. */
   categoryNumber: 'Category {number}',
+  /** The name of the app bar button that opens the menu of further entries. */
+  moreOptions: 'More options',
+  /** The menu entry that reopens the consent choices. */
+  privacyOptions: 'Privacy options',
+  /** iOS shows it in the App Tracking Transparency prompt (NSUserTrackingUsageDescription). */
+  trackingUsageDescription: trackingUsage.en,
 } satisfies Readonly<Record<string, string>> & { readonly [key in TextKey]?: never };
 
 /** The keys of our own texts, held by every language. */
@@ -542,42 +550,63 @@ export const OWN_TEXTS: Readonly<Record<SupportedLanguage, OwnTexts>> = {
     deal: 'Angebot',
     dealPicture: 'Bild des Angebots',
     categoryNumber: 'Kategorie {number}',
+    moreOptions: 'Weitere Optionen',
+    privacyOptions: 'Datenschutzoptionen',
+    trackingUsageDescription: trackingUsage.de,
   },
   es: {
     back: 'Atrás',
     deal: 'Oferta',
     dealPicture: 'Imagen de la oferta',
     categoryNumber: 'Categoría {number}',
+    moreOptions: 'Más opciones',
+    privacyOptions: 'Opciones de privacidad',
+    trackingUsageDescription: trackingUsage.es,
   },
   pt: {
     back: 'Voltar',
     deal: 'Oferta',
     dealPicture: 'Imagem da oferta',
     categoryNumber: 'Categoria {number}',
+    moreOptions: 'Mais opções',
+    privacyOptions: 'Opções de privacidade',
+    trackingUsageDescription: trackingUsage.pt,
   },
   ar: {
     back: 'رجوع',
     deal: 'عرض',
     dealPicture: 'صورة العرض',
     categoryNumber: 'الفئة {number}',
+    moreOptions: 'خيارات إضافية',
+    privacyOptions: 'خيارات الخصوصية',
+    trackingUsageDescription: trackingUsage.ar,
   },
   fr: {
     back: 'Retour',
     deal: 'Offre',
     dealPicture: 'Image de l’offre',
     categoryNumber: 'Catégorie {number}',
+    moreOptions: 'Plus d’options',
+    privacyOptions: 'Options de confidentialité',
+    trackingUsageDescription: trackingUsage.fr,
   },
   it: {
     back: 'Indietro',
     deal: 'Offerta',
     dealPicture: 'Immagine dell’offerta',
     categoryNumber: 'Categoria {number}',
+    moreOptions: 'Altre opzioni',
+    privacyOptions: 'Opzioni privacy',
+    trackingUsageDescription: trackingUsage.it,
   },
   ru: {
     back: 'Назад',
     deal: 'Предложение',
     dealPicture: 'Изображение предложения',
     categoryNumber: 'Категория {number}',
+    moreOptions: 'Другие параметры',
+    privacyOptions: 'Настройки конфиденциальности',
+    trackingUsageDescription: trackingUsage.ru,
   },
 };
 
