@@ -2,6 +2,13 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import { readBuildSettings, type BuildSettings } from './scripts/buildSettings.cjs';
 import { fontFaces, fontFamily } from './scripts/fonts.cjs';
+import {
+  CONSENT_KEEP_RULE,
+  PRIVACY_MANIFEST,
+  SK_AD_NETWORK_ITEMS,
+  TRACKING_USAGE_DESCRIPTION,
+  TRACKING_USAGE_LOCALES,
+} from './scripts/privacy.cjs';
 
 /**
  * Build-time configuration. Every value the app reads at run time is baked into `extra` here and
@@ -39,9 +46,17 @@ function plugins(settings: BuildSettings): PluginEntry[] {
     ],
     [
       'react-native-google-mobile-ads',
-      { androidAppId: settings.appIds.android, iosAppId: settings.appIds.ios },
+      {
+        androidAppId: settings.appIds.android,
+        iosAppId: settings.appIds.ios,
+        // No measurement before consent: the app initialises the SDK only once consent allows.
+        delayAppMeasurementInit: true,
+        skAdNetworkItems: SK_AD_NETWORK_ITEMS,
+        userTrackingUsageDescription: TRACKING_USAGE_DESCRIPTION,
+      },
     ],
     './plugins/withSingleTopMainActivity.cjs',
+    ['expo-build-properties', { android: { extraProguardRules: CONSENT_KEEP_RULE } }],
   ];
 }
 
@@ -67,7 +82,11 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     ios: {
       bundleIdentifier: settings.iosBundleId,
       supportsTablet: true,
+      // Lets iOS take the tracking prompt from each language's InfoPlist.strings (`locales`).
+      infoPlist: { CFBundleAllowMixedLocalizations: true },
+      privacyManifests: PRIVACY_MANIFEST,
     },
+    locales: TRACKING_USAGE_LOCALES,
     web: {
       output: 'single',
       bundler: 'metro',

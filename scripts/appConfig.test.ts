@@ -6,6 +6,7 @@ import { promisify } from 'node:util';
 
 import { cliEnv } from './__fixtures__/cliEnv';
 import { PUBLISHER_HOSTS, PUBLISHER_VARIABLES, SAMPLE_PUBLISHER } from './__fixtures__/publisher';
+import { SK_AD_NETWORK_ITEMS, TRACKING_USAGE_DESCRIPTION } from './privacy.cjs';
 
 const run = promisify(execFile);
 const root = join(__dirname, '..');
@@ -15,6 +16,13 @@ interface BuildProfile {
   distribution?: string;
   env?: Record<string, string>;
 }
+
+/** What every build hands the ads SDK's plugin besides the application ids. */
+const PRIVACY_OPTIONS = {
+  delayAppMeasurementInit: true,
+  skAdNetworkItems: SK_AD_NETWORK_ITEMS,
+  userTrackingUsageDescription: TRACKING_USAGE_DESCRIPTION,
+};
 
 const easJson = JSON.parse(readFileSync(join(root, 'eas.json'), 'utf8')) as {
   build: Record<string, BuildProfile>;
@@ -59,6 +67,7 @@ describe('expo config under each profile', () => {
     expect(admobPlugin(config)).toEqual({
       androidAppId: `ca-app-pub-${SAMPLE_PUBLISHER}~3347511713`,
       iosAppId: `ca-app-pub-${SAMPLE_PUBLISHER}~1458002511`,
+      ...PRIVACY_OPTIONS,
     });
   }, 60_000);
 
@@ -73,6 +82,7 @@ describe('expo config under each profile', () => {
     expect(admobPlugin(config)).toEqual({
       androidAppId: PUBLISHER_VARIABLES.ADMOB_ANDROID_APP_ID,
       iosAppId: PUBLISHER_VARIABLES.ADMOB_IOS_APP_ID,
+      ...PRIVACY_OPTIONS,
     });
     expect(config).toMatchObject({
       android: { package: 'com.vantora.deals' },

@@ -146,7 +146,7 @@ function createReader(env, profile) {
     return value;
   };
 
-  return { env, rules, problems, report, address, admobId, storeId };
+  return { env, profile, rules, problems, report, address, admobId, storeId };
 }
 
 /** DEALS_CATEGORY_NAMES holds six names separated by "|", in category order. */
@@ -157,6 +157,64 @@ function categoryNames({ env, report }) {
     report('DEALS_CATEGORY_NAMES', 'must hold six non-empty names separated by "|".');
   }
   return names;
+}
+
+const MAX_AD_CONTENT_RATINGS = ['G', 'PG', 'T', 'MA'];
+const DEBUG_GEOGRAPHIES = ['eea', 'regulatedUsState', 'other'];
+
+/** A yes-or-no variable: `true` or `false`, or unset to leave the setting to the platform. */
+function flag({ env, report }, variable) {
+  const value = env[variable];
+  if (!value) return undefined;
+  if (value !== 'true' && value !== 'false') {
+    report(variable, `must be true or false, or unset, not "${value}".`);
+  }
+  return value === 'true';
+}
+
+/**
+ * The request settings that every ad request carries, and the consent request the under-age
+ * setting too. Unset, each is left out, so that the SDK keeps its default: no maximum content
+ * rating, no child-directed or under-age treatment.
+ */
+function requestSettings(reader) {
+  const rating = reader.env.DEALS_MAX_AD_CONTENT_RATING;
+  if (rating && !MAX_AD_CONTENT_RATINGS.includes(rating)) {
+    reader.report('DEALS_MAX_AD_CONTENT_RATING', `must be G, PG, T or MA, not "${rating}".`);
+  }
+  const childDirected = flag(reader, 'DEALS_TAG_FOR_CHILD_DIRECTED_TREATMENT');
+  const underAge = flag(reader, 'DEALS_TAG_FOR_UNDER_AGE_OF_CONSENT');
+  return {
+    ...(rating ? { maxAdContentRating: rating } : {}),
+    ...(childDirected === undefined ? {} : { tagForChildDirectedTreatment: childDirected }),
+    ...(underAge === undefined ? {} : { tagForUnderAgeOfConsent: underAge }),
+  };
+}
+
+/**
+ * A geography for trying the consent messages on test devices, and their hashed ids; the
+ * platform honours it on those devices (and emulators) only. A production build carries none.
+ */
+function consentDebug({ env, rules, report, profile }) {
+  const geography = env.DEALS_CONSENT_DEBUG_GEOGRAPHY;
+  const devices = env.DEALS_CONSENT_TEST_DEVICE_IDS;
+  if (!geography && !devices) return undefined;
+  if (rules.ownIds) {
+    for (const variable of ['DEALS_CONSENT_DEBUG_GEOGRAPHY', 'DEALS_CONSENT_TEST_DEVICE_IDS']) {
+      if (env[variable]) report(variable, `is for testing: a ${profile} build carries none.`);
+    }
+  }
+  if (geography && !DEBUG_GEOGRAPHIES.includes(geography)) {
+    report(
+      'DEALS_CONSENT_DEBUG_GEOGRAPHY',
+      `must be eea, regulatedUsState or other, not "${geography}".`,
+    );
+  }
+  const testDeviceIds = (devices ?? '')
+    .split(',')
+    .map((id) => id.trim())
+    .filter((id) => id !== '');
+  return { ...(geography ? { geography } : {}), testDeviceIds };
 }
 
 function startupAdFormat({ env, report }) {
@@ -237,6 +295,7 @@ function readBuildSettings(env) {
     adUnits[platform] = unitsFor(reader, platform, format);
     checkUnitsMatchApp(reader, platform, appIds[platform], adUnits[platform]);
   }
+  const debug = consentDebug(reader);
   const settings = {
     profile,
     androidPackage: reader.storeId('ANDROID_PACKAGE', ANDROID_PACKAGE_FORM),
@@ -251,6 +310,8 @@ function readBuildSettings(env) {
       startupAdFormat: format,
       adUnits,
       testDeviceIds: [''],
+      requestSettings: requestSettings(reader),
+      ...(debug ? { consentDebug: debug } : {}),
     },
   };
   if (reader.problems.length > 0) {

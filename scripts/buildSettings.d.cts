@@ -23,6 +23,22 @@ export interface BuiltExtra {
   /** Per platform; in production the unused start-up format's unit is "" unless it was set. */
   readonly adUnits: Readonly<Record<'android' | 'ios' | 'web', Readonly<Record<AdRole, string>>>>;
   readonly testDeviceIds: readonly string[];
+  /** Carried by every ad request; a setting left out stays unset. */
+  readonly requestSettings: RequestSettings;
+  /** For trying the consent messages on test devices; never in a production build. */
+  readonly consentDebug?: ConsentDebug;
+}
+
+export interface RequestSettings {
+  readonly maxAdContentRating?: 'G' | 'PG' | 'T' | 'MA';
+  readonly tagForChildDirectedTreatment?: boolean;
+  readonly tagForUnderAgeOfConsent?: boolean;
+}
+
+export interface ConsentDebug {
+  readonly geography?: 'eea' | 'regulatedUsState' | 'other';
+  /** Hashed ids of the test devices, as the consent platform logs them. */
+  readonly testDeviceIds: readonly string[];
 }
 
 export interface BuildSettings {

@@ -112,6 +112,36 @@ describe('the production build', () => {
   });
 });
 
+describe('the request settings', () => {
+  it('are all unset without their variables, and no consent debugging is carried', () => {
+    const { extra } = readBuildSettings({});
+    expect(extra.requestSettings).toEqual({});
+    expect(extra).not.toHaveProperty('consentDebug');
+  });
+
+  it.each<[Env, object]>([
+    [{ DEALS_MAX_AD_CONTENT_RATING: 'PG' }, { maxAdContentRating: 'PG' }],
+    [{ DEALS_TAG_FOR_CHILD_DIRECTED_TREATMENT: 'true' }, { tagForChildDirectedTreatment: true }],
+    [{ DEALS_TAG_FOR_UNDER_AGE_OF_CONSENT: 'false' }, { tagForUnderAgeOfConsent: false }],
+  ])('take %p, in a production build too', (env, settings) => {
+    expect(readBuildSettings({ ...production, ...env }).extra.requestSettings).toEqual(settings);
+  });
+
+  it("carry a preview build's consent debug geography and its test devices", () => {
+    const { extra } = readBuildSettings({
+      DEALS_BUILD_PROFILE: 'preview',
+      ...PUBLISHER_HOSTS,
+      DEALS_CONSENT_DEBUG_GEOGRAPHY: 'regulatedUsState',
+      DEALS_CONSENT_TEST_DEVICE_IDS:
+        ' 33BE2250B43518CCDA7DE426D04EE231 , B3EEABB8EE11C2BE770B684D95219ECB',
+    });
+    expect(extra.consentDebug).toEqual({
+      geography: 'regulatedUsState',
+      testDeviceIds: ['33BE2250B43518CCDA7DE426D04EE231', 'B3EEABB8EE11C2BE770B684D95219ECB'],
+    });
+  });
+});
+
 describe('refused configurations', () => {
   const sampleUnit = `ca-app-pub-${SAMPLE_PUBLISHER}/2435281174`;
   it.each<[string, Env, RegExp]>([
@@ -217,6 +247,31 @@ describe('refused configurations', () => {
       "EAS's production profile without the publisher's values",
       { EAS_BUILD_PROFILE: 'production' },
       /The production build's configuration is refused/,
+    ],
+    [
+      'an unknown content rating',
+      { DEALS_MAX_AD_CONTENT_RATING: 'R' },
+      /DEALS_MAX_AD_CONTENT_RATING must be G, PG, T or MA, not "R"/,
+    ],
+    [
+      'a treatment flag that is neither true nor false',
+      { DEALS_TAG_FOR_UNDER_AGE_OF_CONSENT: 'yes' },
+      /DEALS_TAG_FOR_UNDER_AGE_OF_CONSENT must be true or false, or unset, not "yes"/,
+    ],
+    [
+      'an unknown consent debug geography',
+      { DEALS_CONSENT_DEBUG_GEOGRAPHY: 'EEA' },
+      /DEALS_CONSENT_DEBUG_GEOGRAPHY must be eea, regulatedUsState or other/,
+    ],
+    [
+      'a consent debug geography in a production build',
+      { ...production, DEALS_CONSENT_DEBUG_GEOGRAPHY: 'eea' },
+      /DEALS_CONSENT_DEBUG_GEOGRAPHY is for testing: a production build carries none/,
+    ],
+    [
+      'consent test devices in a production build',
+      { ...production, DEALS_CONSENT_TEST_DEVICE_IDS: '33BE2250B43518CCDA7DE426D04EE231' },
+      /DEALS_CONSENT_TEST_DEVICE_IDS is for testing/,
     ],
   ])('refuses %s', (_, env, message) => {
     expect(refusal(env)).toMatch(message);

@@ -9,6 +9,8 @@ import { PNG } from 'pngjs';
 
 import { cliEnv } from './__fixtures__/cliEnv';
 import { PUBLISHER_VARIABLES } from './__fixtures__/publisher';
+import trackingUsage from '../src/i18n/trackingUsageDescription.json';
+import { SK_AD_NETWORK_ITEMS } from './privacy.cjs';
 
 const run = promisify(execFile);
 const root = join(__dirname, '..');
@@ -107,6 +109,18 @@ describe('expo prebuild', () => {
     expect(existsSync(join(copy, main, 'res/drawable-xxxhdpi/splashscreen_logo.png'))).toBe(true);
   }, 240_000);
 
+  it('android: no measurement before consent, and the consent form kept through code shrinking', async () => {
+    expectNoWarning(await prebuild('android'));
+    expect(read('android/app/src/main/AndroidManifest.xml')).toMatch(
+      /android:name="com\.google\.android\.gms\.ads\.DELAY_APP_MEASUREMENT_INIT"\s+android:value="true"/,
+    );
+    // The release build shrinks with these rules once minifying is on.
+    expect(read('android/app/build.gradle')).toMatch(/proguardFiles .*"proguard-rules\.pro"/);
+    expect(read('android/app/proguard-rules.pro').split('\n')).toContain(
+      '-keep class com.google.android.gms.internal.consent_sdk.** { *; }',
+    );
+  }, 240_000);
+
   it("android, production: the publisher's application id and package, no warning", async () => {
     const output = await prebuild('android', {
       DEALS_BUILD_PROFILE: 'production',
@@ -135,5 +149,49 @@ describe('expo prebuild', () => {
     expect(
       pngWidth('ios/SpecialDeals/Images.xcassets/AppIcon.appiconset/App-Icon-1024x1024@1x.png'),
     ).toBe(1024);
+  }, 240_000);
+
+  it('ios: the tracking prompt in eight languages, the SKAdNetwork ids, delayed measurement and the privacy manifest', async () => {
+    expectNoWarning(await prebuild('ios'));
+    const plist = read('ios/SpecialDeals/Info.plist');
+    expect(plist).toMatch(
+      new RegExp(
+        `<key>NSUserTrackingUsageDescription</key>\\s*<string>${trackingUsage.en}</string>`,
+      ),
+    );
+    expect(plist).toMatch(/<key>GADDelayAppMeasurementInit<\/key>\s*<true\/>/);
+    expect(plist).toMatch(/<key>CFBundleAllowMixedLocalizations<\/key>\s*<true\/>/);
+    const identifiers = [
+      ...plist.matchAll(/<key>SKAdNetworkIdentifier<\/key>\s*<string>([^<]+)<\/string>/g),
+    ].map(([, id]) => id);
+    expect(identifiers).toEqual(SK_AD_NETWORK_ITEMS);
+    expect(identifiers).toContain('cstr6suwn9.skadnetwork');
+
+    // Each language's prompt, in a strings file that the project bundles.
+    const project = read('ios/SpecialDeals.xcodeproj/project.pbxproj');
+    for (const [language, text] of Object.entries(trackingUsage)) {
+      expect(read(`ios/SpecialDeals/Supporting/${language}.lproj/InfoPlist.strings`)).toBe(
+        `NSUserTrackingUsageDescription = "${text}";`,
+      );
+      expect(project).toContain(`path = "${language}.lproj/InfoPlist.strings"`);
+    }
+
+    const manifest = read('ios/SpecialDeals/PrivacyInfo.xcprivacy');
+    expect(manifest).toMatch(/<key>NSPrivacyTracking<\/key>\s*<true\/>/);
+    for (const type of ['DeviceID', 'AdvertisingData', 'ProductInteraction', 'CoarseLocation']) {
+      expect(manifest).toContain(`<string>NSPrivacyCollectedDataType${type}</string>`);
+    }
+    for (const [category, reason] of [
+      ['UserDefaults', 'CA92.1'],
+      ['FileTimestamp', 'C617.1'],
+      ['SystemBootTime', '35F9.1'],
+    ]) {
+      expect(manifest).toMatch(
+        new RegExp(
+          `<string>NSPrivacyAccessedAPICategory${category}</string>\\s*<key>NSPrivacyAccessedAPITypeReasons</key>\\s*<array>\\s*<string>${reason}</string>`,
+        ),
+      );
+    }
+    expect(project).toContain('PrivacyInfo.xcprivacy in Resources');
   }, 240_000);
 });

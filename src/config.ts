@@ -19,7 +19,19 @@ interface BuiltConfig {
   startupAdFormat: 'interstitial' | 'appOpen';
   adUnits: Record<'android' | 'ios' | 'web', Record<AdRole | 'startupAppOpen', string>>;
   testDeviceIds: readonly string[];
+  requestSettings: RequestSettings;
+  consentDebug?: { geography?: DebugGeography; testDeviceIds: readonly string[] };
 }
+
+/** The request settings every ad request carries; each one left out stays unset. */
+export interface RequestSettings {
+  readonly maxAdContentRating?: 'G' | 'PG' | 'T' | 'MA';
+  readonly tagForChildDirectedTreatment?: boolean;
+  readonly tagForUnderAgeOfConsent?: boolean;
+}
+
+/** A geography that the consent platform pretends on test devices, for trying its messages. */
+type DebugGeography = 'eea' | 'regulatedUsState' | 'other';
 
 function builtConfig(): BuiltConfig {
   const extra = Constants.expoConfig?.extra as Partial<BuiltConfig> | undefined;
@@ -59,3 +71,23 @@ export const startupAd = {
 
 /** Advertising test-device identifiers handed to the ads SDK: exactly the empty text. */
 export const testDeviceIds: readonly string[] = Object.freeze([...config.testDeviceIds]);
+
+/**
+ * The request configuration handed to the ads SDK before it is initialised: the test devices and
+ * the build's request settings, none of which is set unless the build sets it.
+ */
+export const requestConfiguration = Object.freeze({
+  testDeviceIdentifiers: testDeviceIds,
+  ...config.requestSettings,
+});
+
+/** The consent information request: the under-age setting, and the test devices' geography. */
+export const consentRequest = Object.freeze({
+  ...(config.requestSettings.tagForUnderAgeOfConsent !== undefined && {
+    tagForUnderAgeOfConsent: config.requestSettings.tagForUnderAgeOfConsent,
+  }),
+  ...(config.consentDebug?.geography !== undefined && {
+    debugGeography: config.consentDebug.geography,
+  }),
+  ...(config.consentDebug && { testDeviceIdentifiers: config.consentDebug.testDeviceIds }),
+});

@@ -1,6 +1,7 @@
 import { adsSdk, previewAdNetwork } from '../platform/ads/__fixtures__/previewAds';
 import { pageVisibilityReports } from '../platform/appState';
 import { debugConsole } from '../platform/console';
+import { previewConsent } from '../platform/consent/__fixtures__/previewConsent';
 import { _MyAppState } from './MyAppState';
 
 const STARTUP_UNIT = 'ca-app-pub-0000000000000000/1000000001';
@@ -17,10 +18,13 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-it('starts the start-up interstitial, then the first app-open manager with its reactor listening', () => {
+it('once consent allows ads: the request configuration, the initialisation, the start-up interstitial, then the first app-open manager with its reactor listening', async () => {
   previewAdNetwork.script(STARTUP_UNIT, [{ kind: 'fail' }]);
   const state = new _MyAppState({
     ads: adsSdk,
+    consent: previewConsent().platform,
+    consentRequest: {},
+    requestConfiguration: { testDeviceIdentifiers: [''] },
     splash: { release: () => {} },
     startupAd: { format: 'interstitial', unitId: STARTUP_UNIT },
     appOpenUnitId: APP_OPEN_UNIT,
@@ -30,7 +34,12 @@ it('starts the start-up interstitial, then the first app-open manager with its r
   expect(state._appLifecycleReactor).toBeNull();
 
   state.initState();
+  expect(previewAdNetwork.callLog()).toEqual([]);
+  // The consent information answers.
+  await jest.advanceTimersByTimeAsync(0);
   expect(previewAdNetwork.callLog()).toEqual([
+    { call: 'updateRequestConfiguration', configuration: { testDeviceIdentifiers: [''] } },
+    { call: 'initialize' },
     { call: 'load', kind: 'interstitial', unitId: STARTUP_UNIT },
     { call: 'load', kind: 'appOpen', unitId: APP_OPEN_UNIT },
   ]);

@@ -1,9 +1,8 @@
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { adUnits, testDeviceIds } from '../config';
 import { renderApp } from './__fixtures__/appDriver';
-import { startAdsSdk } from './main';
-import { adsSdk, previewAdNetwork } from '../platform/ads/__fixtures__/previewAds';
+import { previewAdNetwork } from '../platform/ads/__fixtures__/previewAds';
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -16,10 +15,12 @@ afterEach(() => {
 
 describe('start-up', () => {
   it('configures the ads SDK with the one empty test device before the first ad request', async () => {
-    startAdsSdk({ ads: adsSdk, adUnits });
     renderApp();
+    // Consent comes first: the platform answers, then the SDK is configured and started.
+    expect(previewAdNetwork.callLog()).toEqual([]);
+    await act(() => jest.advanceTimersByTimeAsync(0));
     const calls = previewAdNetwork.callLog().map((entry) => entry.call);
-    expect(calls.slice(0, 2)).toEqual(['initialize', 'updateRequestConfiguration']);
+    expect(calls.slice(0, 2)).toEqual(['updateRequestConfiguration', 'initialize']);
     expect(calls.length).toBeGreaterThan(2);
     expect(previewAdNetwork.requestConfiguration()).toEqual({ testDeviceIdentifiers: [''] });
     expect(testDeviceIds).toEqual(['']);

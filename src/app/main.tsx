@@ -1,15 +1,14 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { StrictMode } from 'react';
+import { StrictMode, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 // First of the app's modules: Expo's runtime is in place before any other of them loads.
 import { registerRootComponent } from '../platform/rootComponent';
-import { testDeviceIds } from '../config';
 import { applyAdScriptFromPageAddress } from '../platform/ads';
+import { applyConsentScriptFromPageAddress } from '../platform/consent';
 import { useDocumentLanguage } from '../platform/documentLanguage';
 import { useDeviceLocaleTag } from '../platform/locale';
-import { SafeAreaProvider } from '../platform/safeArea';
 import { AppLocaleProvider } from '../i18n/AppLocaleLanguage';
 import { isRightToLeft, resolveLocale } from '../i18n/locale';
 import { colors, fontFamily } from '../ui/theme';
@@ -22,9 +21,11 @@ import { SavedDealScreen } from '../features/wishlist/SavedDealScreen';
 import { WishListScreen } from '../features/wishlist/WishListScreen';
 import { useOwnedState } from '../state/useOwnedState';
 import { readingDirectionProps } from '../ui/readingDirection';
+import { AppScope } from './AppScope';
+import { LaunchCoverView } from './LaunchCoverView';
 import { _MyAppState } from './MyAppState';
 import type { RootStackParamList } from './routes';
-import { productionServices, useServices, type AppServices } from './services';
+import { productionServices, useServices } from './services';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -47,10 +48,13 @@ const navigationTheme: Theme = {
 /** The root: theme, resolved locale and reading direction, the navigation stack with home first. */
 export function MyApp() {
   const services = useServices();
-  useOwnedState(
+  const [root, { launchCovered, privacyOptionsRequired }] = useOwnedState(
     () =>
       new _MyAppState({
         ads: services.ads,
+        consent: services.consent,
+        consentRequest: services.consentRequest,
+        requestConfiguration: services.requestConfiguration,
         splash: services.splash,
         startupAd: services.startupAd,
         appOpenUnitId: services.adUnits.appOpen,
@@ -58,14 +62,20 @@ export function MyApp() {
         clock: services.clock,
       }),
   );
-  const { AdOverlay } = services;
+  // Every screen requests its ads through the root's port, which waits for consent.
+  const appServices = useMemo(() => ({ ...services, ads: root.ads }), [services, root]);
+  const privacy = useMemo(
+    () => ({ optionsRequired: privacyOptionsRequired, showOptions: root.showPrivacyOptions }),
+    [privacyOptionsRequired, root],
+  );
+  const { AdOverlay, ConsentOverlay } = services;
   const language = resolveLocale(useDeviceLocaleTag());
   const rightToLeft = isRightToLeft(language);
   useDocumentLanguage(language, rightToLeft);
   const direction = readingDirectionProps(rightToLeft);
 
   return (
-    <SafeAreaProvider>
+    <AppScope services={appServices} privacy={privacy}>
       <AppLocaleProvider language={language}>
         <View {...direction} style={[styles.root, direction.style]}>
           <NavigationContainer theme={navigationTheme} direction={rightToLeft ? 'rtl' : 'ltr'}>
@@ -97,29 +107,23 @@ export function MyApp() {
             </Stack.Navigator>
           </NavigationContainer>
           <AdOverlay />
+          {launchCovered ? <LaunchCoverView /> : null}
+          <ConsentOverlay />
         </View>
       </AppLocaleProvider>
-    </SafeAreaProvider>
+    </AppScope>
   );
 }
 
 /**
- * Starts the ads SDK and hands it the request configuration, before any advertisement is requested.
- * Neither is awaited: start-up goes on regardless, and each advertisement handles its own failure.
+ * The entry point: hold the launch screen, script the web preview's platforms from the page
+ * address, hand the root to the toolkit. The root gathers consent, and only then starts the ads
+ * SDK (see `_MyAppState`).
  */
-export function startAdsSdk({
-  ads,
-  adUnits,
-}: Pick<AppServices, 'ads' | 'adUnits'> = productionServices): void {
-  applyAdScriptFromPageAddress(adUnits);
-  ads.initialize().catch(() => undefined);
-  ads.updateRequestConfiguration({ testDeviceIdentifiers: testDeviceIds }).catch(() => undefined);
-}
-
-/** The entry point: hold the launch screen, start the ads SDK, hand the root to the toolkit. */
 export function main(): void {
   productionServices.splash.hold();
-  startAdsSdk();
+  applyAdScriptFromPageAddress(productionServices.adUnits);
+  applyConsentScriptFromPageAddress();
   registerRootComponent(App);
 }
 

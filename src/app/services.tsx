@@ -5,12 +5,26 @@ import { DealShelf } from '../catalogue/DealShelf';
 import type { GameModel } from '../catalogue/GameModel';
 import { WishList } from '../catalogue/WishList';
 import type { StartupAd } from '../ads/StartupInterstitial';
-import { adUnits, feedBase, startupAd, type AdRole } from '../config';
+import {
+  adUnits,
+  consentRequest,
+  feedBase,
+  privacyPolicyUrl,
+  requestConfiguration,
+  startupAd,
+  type AdRole,
+} from '../config';
 import type { LinkLauncher } from '../features/details/shopLink';
-import { adsSdk, FullScreenAdHost, type AdsSdk } from '../platform/ads';
+import { adsSdk, FullScreenAdHost, type AdsSdk, type RequestConfiguration } from '../platform/ads';
 import { appStateReports } from '../platform/appState';
 import type { AppStateReports } from '../platform/appState/types';
 import { systemClock, type Clock } from '../platform/clock';
+import {
+  consentPlatform,
+  ConsentFormHost,
+  type ConsentPlatform,
+  type ConsentRequest,
+} from '../platform/consent';
 import { debugConsole, type DebugConsole } from '../platform/console';
 import { urlLauncher } from '../platform/launcher';
 import { systemRandom, type RandomSource } from '../platform/random';
@@ -31,6 +45,15 @@ export interface AppServices {
   readonly adUnits: Readonly<Record<AdRole, string>>;
   /** The ad held behind the launch screen, in the format the build chose. */
   readonly startupAd: StartupAd;
+  /** Handed to the ads SDK before it is initialised. */
+  readonly requestConfiguration: RequestConfiguration;
+  /** The consent management platform, asked before any advertisement is requested. */
+  readonly consent: ConsentPlatform;
+  readonly consentRequest: ConsentRequest;
+  /** Draws the consent forms where the platform leaves that to the app (the web preview). */
+  readonly ConsentOverlay: ComponentType;
+  /** The publisher's privacy policy, opened from the category app bar; null when none is set. */
+  readonly privacyPolicyUrl: string | null;
   /** The location under which the six feeds lie. */
   readonly feedBase: string;
   /** Downloads the deals of the feed at an address; a new download at every call. */
@@ -53,6 +76,11 @@ export const productionServices: AppServices = {
   AdOverlay: FullScreenAdHost,
   adUnits,
   startupAd,
+  requestConfiguration,
+  consent: consentPlatform,
+  consentRequest,
+  ConsentOverlay: ConsentFormHost,
+  privacyPolicyUrl,
   feedBase,
   loadFeed: (feedUrl) => new ApiService(feedUrl).fetchData(),
   shelf: new DealShelf(),

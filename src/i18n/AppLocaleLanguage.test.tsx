@@ -10,6 +10,7 @@ import {
 import { resolveLocale, SUPPORTED_LANGUAGES, type SupportedLanguage } from './locale';
 import { useIsRightToLeft, useResolvedLanguage } from './resolvedLanguage';
 import { buildLocalizedValues, fillIn, OWN_TEXTS, type OwnTextKey, type TextKey } from './texts';
+import trackingUsageDescription from './trackingUsageDescription.json';
 
 /** The English keys, as the table must hold them. */
 const ENGLISH_KEYS = [
@@ -251,6 +252,34 @@ describe('our own texts', () => {
         ru: 'Ссылка скопирована',
       },
     ],
+    [
+      'moreOptions',
+      {
+        en: 'More options',
+        de: 'Weitere Optionen',
+        es: 'Más opciones',
+        pt: 'Mais opções',
+        ar: 'خيارات إضافية',
+        fr: 'Plus d’options',
+        it: 'Altre opzioni',
+        ru: 'Другие параметры',
+      },
+    ],
+    [
+      'privacyOptions',
+      {
+        en: 'Privacy options',
+        de: 'Datenschutzoptionen',
+        es: 'Opciones de privacidad',
+        pt: 'Opções de privacidade',
+        ar: 'خيارات الخصوصية',
+        fr: 'Options de confidentialité',
+        it: 'Opzioni privacy',
+        ru: 'Настройки конфиденциальности',
+      },
+    ],
+    // The same texts that app.config.ts hands iOS for its tracking prompt.
+    ['trackingUsageDescription', trackingUsageDescription],
   ])('give %p in every language through the same lookup', (key, texts) => {
     for (const language of SUPPORTED_LANGUAGES) {
       expect([language, AppLocaleLanguage.of(lookupFor(language), key)]).toEqual([
@@ -267,6 +296,9 @@ describe('our own texts', () => {
       'deal',
       'dealPicture',
       'linkCopied',
+      'moreOptions',
+      'privacyOptions',
+      'trackingUsageDescription',
       'wishListNotSaved',
       'wishListUnreadable',
     ]);

@@ -1,4 +1,6 @@
 import type { SupportedLanguage } from './locale';
+// A JSON file, so that app.config.ts reads the same texts for the iOS permission prompt.
+import trackingUsage from './trackingUsageDescription.json';
 
 /**
  * The application's texts, in two sections. The table holds 55 texts per language: English holds
@@ -533,6 +535,12 @@ const ownEnglish = {
   wishListUnreadable: 'Some saved deals could not be read and were left out.',
   /** Where the browser cannot share, the deal's link goes to the clipboard instead. */
   linkCopied: 'Link copied',
+  /** The name of the app bar button that opens the menu of further entries. */
+  moreOptions: 'More options',
+  /** The menu entry that reopens the consent choices. */
+  privacyOptions: 'Privacy options',
+  /** iOS shows it in the App Tracking Transparency prompt (NSUserTrackingUsageDescription). */
+  trackingUsageDescription: trackingUsage.en,
 } satisfies Readonly<Record<string, string>> & { readonly [key in TextKey]?: never };
 
 /** The keys of our own texts, held by every language. */
@@ -552,6 +560,9 @@ export const OWN_TEXTS: Readonly<Record<SupportedLanguage, OwnTexts>> = {
       'Die Wunschliste konnte nicht gespeichert werden. Der Gerätespeicher ist vielleicht voll.',
     wishListUnreadable: 'Einige gespeicherte Angebote konnten nicht gelesen werden und fehlen.',
     linkCopied: 'Link kopiert',
+    moreOptions: 'Weitere Optionen',
+    privacyOptions: 'Datenschutzoptionen',
+    trackingUsageDescription: trackingUsage.de,
   },
   es: {
     back: 'Atrás',
@@ -562,6 +573,9 @@ export const OWN_TEXTS: Readonly<Record<SupportedLanguage, OwnTexts>> = {
       'No se pudo guardar la lista de deseos. Puede que el almacenamiento del dispositivo esté lleno.',
     wishListUnreadable: 'Algunas ofertas guardadas no se pudieron leer y se omitieron.',
     linkCopied: 'Enlace copiado',
+    moreOptions: 'Más opciones',
+    privacyOptions: 'Opciones de privacidad',
+    trackingUsageDescription: trackingUsage.es,
   },
   pt: {
     back: 'Voltar',
@@ -572,6 +586,9 @@ export const OWN_TEXTS: Readonly<Record<SupportedLanguage, OwnTexts>> = {
       'Não foi possível salvar a lista de desejos. O armazenamento do dispositivo pode estar cheio.',
     wishListUnreadable: 'Algumas ofertas salvas não puderam ser lidas e foram omitidas.',
     linkCopied: 'Link copiado',
+    moreOptions: 'Mais opções',
+    privacyOptions: 'Opções de privacidade',
+    trackingUsageDescription: trackingUsage.pt,
   },
   ar: {
     back: 'رجوع',
@@ -581,6 +598,9 @@ export const OWN_TEXTS: Readonly<Record<SupportedLanguage, OwnTexts>> = {
     wishListNotSaved: 'تعذّر حفظ قائمة الأمنيات. قد تكون مساحة تخزين الجهاز ممتلئة.',
     wishListUnreadable: 'تعذّرت قراءة بعض العروض المحفوظة فتم استبعادها.',
     linkCopied: 'تم نسخ الرابط',
+    moreOptions: 'خيارات إضافية',
+    privacyOptions: 'خيارات الخصوصية',
+    trackingUsageDescription: trackingUsage.ar,
   },
   fr: {
     back: 'Retour',
@@ -591,6 +611,9 @@ export const OWN_TEXTS: Readonly<Record<SupportedLanguage, OwnTexts>> = {
       'Impossible d’enregistrer la liste de souhaits. La mémoire de l’appareil est peut-être pleine.',
     wishListUnreadable: 'Certaines offres enregistrées n’ont pas pu être lues et ont été omises.',
     linkCopied: 'Lien copié',
+    moreOptions: 'Plus d’options',
+    privacyOptions: 'Options de confidentialité',
+    trackingUsageDescription: trackingUsage.fr,
   },
   it: {
     back: 'Indietro',
@@ -601,6 +624,9 @@ export const OWN_TEXTS: Readonly<Record<SupportedLanguage, OwnTexts>> = {
       'Impossibile salvare la lista dei desideri. La memoria del dispositivo potrebbe essere piena.',
     wishListUnreadable: 'Alcune offerte salvate non sono state lette e sono state omesse.',
     linkCopied: 'Link copiato',
+    moreOptions: 'Altre opzioni',
+    privacyOptions: 'Opzioni privacy',
+    trackingUsageDescription: trackingUsage.it,
   },
   ru: {
     back: 'Назад',
@@ -610,6 +636,9 @@ export const OWN_TEXTS: Readonly<Record<SupportedLanguage, OwnTexts>> = {
     wishListNotSaved: 'Не удалось сохранить список желаний. Возможно, память устройства заполнена.',
     wishListUnreadable: 'Некоторые сохранённые предложения не удалось прочитать, они пропущены.',
     linkCopied: 'Ссылка скопирована',
+    moreOptions: 'Другие параметры',
+    privacyOptions: 'Настройки конфиденциальности',
+    trackingUsageDescription: trackingUsage.ru,
   },
 };
 

@@ -1,5 +1,6 @@
 import { StrictMode, type ReactNode } from 'react';
 
+import { PrivacyControlsProvider, type PrivacyControls } from '../../app/privacyControls';
 import { productionServices, ServicesProvider, type AppServices } from '../../app/services';
 import { previewAdServices } from '../../platform/ads/__fixtures__/previewAds';
 
@@ -10,18 +11,23 @@ import { SafeAreaProvider } from '../../platform/safeArea';
 /** A phone's safe areas: a status bar above and a gesture bar below. */
 export const PHONE_INSETS = { top: 24, left: 0, right: 0, bottom: 16 };
 
+/** Where a test hands in no privacy controls: no privacy options are required. */
+const NO_PRIVACY_OPTIONS: PrivacyControls = { optionsRequired: false, showOptions: () => {} };
+
 /**
  * What the root gives every screen: StrictMode, the services (the production ones but for the test
- * file's preview network, unless the test hands in its own), safe areas, the resolved language
- * and its texts.
+ * file's preview network, unless the test hands in its own), the privacy controls, safe areas, the
+ * resolved language and its texts.
  */
 export function ScreenProviders({
   language = 'en',
   services,
+  privacy = NO_PRIVACY_OPTIONS,
   children,
 }: {
   language?: SupportedLanguage;
   services?: Partial<AppServices>;
+  privacy?: PrivacyControls;
   children: ReactNode;
 }) {
   return (
@@ -30,7 +36,9 @@ export function ScreenProviders({
         <SafeAreaProvider
           initialMetrics={{ frame: { x: 0, y: 0, width: 360, height: 740 }, insets: PHONE_INSETS }}
         >
-          <AppLocaleProvider language={language}>{children}</AppLocaleProvider>
+          <PrivacyControlsProvider value={privacy}>
+            <AppLocaleProvider language={language}>{children}</AppLocaleProvider>
+          </PrivacyControlsProvider>
         </SafeAreaProvider>
       </ServicesProvider>
     </StrictMode>

@@ -138,7 +138,8 @@ describe('category screen', () => {
       deal({ 'Image Url': '' }),
     ]);
     const names = screen.getAllByRole('button').map((button) => button.props.accessibilityLabel);
-    expect(names.sort()).toEqual(['-5%, Desk lamp', 'Deal']);
+    // Besides the tiles, the app bar's menu button.
+    expect(names.sort()).toEqual(['-5%, Desk lamp', 'Deal', 'More options']);
   });
 
   it('shows a failed download with a retry that downloads the feed again', async () => {

@@ -11,6 +11,7 @@ import { Platform, StyleSheet } from 'react-native';
 import { AppLocaleLanguage, useAppLocaleLanguage } from '../../i18n/AppLocaleLanguage';
 import { colors } from '../../ui/theme';
 import { AppText } from '../../ui/AppText';
+import { CategoryMenu } from './CategoryMenu';
 
 /**
  * The app bar title of every category screen, in the current language. It also gives the header
@@ -66,6 +67,7 @@ export const categoryHeaderOptions: NativeStackNavigationOptions = {
   headerTintColor: colors.white,
   headerTitle: () => <CategoryTitle />,
   headerBackButtonDisplayMode: 'minimal',
+  headerRight: () => <CategoryMenu />,
   ...(Platform.OS === 'web' && {
     headerLeft: (props: NativeStackHeaderBackProps) => <CategoryBackButton {...props} />,
   }),

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Pressable, Text } from 'react-native';
 
 import { deal } from '../__fixtures__/deals';
+import { MenuEntryButton } from '../__fixtures__/MenuEntryButton';
 import { seededRandom } from '../__fixtures__/scripted';
 import { renderTestApp } from '../__fixtures__/TestApp';
 import { useSortEntry } from './sortEntry';
@@ -11,11 +11,7 @@ function SortMenu() {
   const { entry, picker } = useSortEntry();
   return (
     <>
-      {entry.visible && (
-        <Pressable onPress={entry.action} accessibilityRole="button">
-          <Text>{entry.label}</Text>
-        </Pressable>
-      )}
+      <MenuEntryButton entry={entry} />
       {picker}
     </>
   );

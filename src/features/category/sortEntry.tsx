@@ -10,7 +10,7 @@ import { useIsRightToLeft } from '../../i18n/resolvedLanguage';
 import { AppText } from '../../ui/AppText';
 import { readingDirectionProps } from '../../ui/readingDirection';
 import { colors } from '../../ui/theme';
-import type { AppBarEntry } from './appBarEntry';
+import type { MenuEntry } from './menuEntries';
 
 /** The order a category route shows; a route without a valid one shows the random order. */
 export function routeDealOrder(params: RootStackParamList[CategoryRoute]): DealOrder {
@@ -22,16 +22,11 @@ export function routeDealOrder(params: RootStackParamList[CategoryRoute]): DealO
  * picker is a modal that lists the five orders; the choice is a parameter of the screen's route,
  * so it lasts exactly as long as the screen is open. The caller draws `picker` beside its menu.
  */
-export function useSortEntry(): { entry: AppBarEntry; picker: ReactElement } {
+export function useSortEntry(): { entry: MenuEntry; picker: ReactElement } {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList, CategoryRoute>>();
   const route = useRoute<RouteProp<RootStackParamList, CategoryRoute>>();
-  const texts = useAppLocaleLanguage();
   const [open, setOpen] = useState(false);
-  const entry: AppBarEntry = {
-    label: AppLocaleLanguage.of(texts, 'sort'),
-    visible: true,
-    action: () => setOpen(true),
-  };
+  const entry: MenuEntry = { id: 'sort', label: 'sort', visible: true, run: () => setOpen(true) };
   const picker = (
     <SortPicker
       visible={open}

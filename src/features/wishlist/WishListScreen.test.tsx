@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Pressable, Text } from 'react-native';
 
 import { WishList } from '../../catalogue/WishList';
 import type { Sharer } from '../../platform/share/types';
@@ -7,17 +6,13 @@ import { WebSharer } from '../../platform/share';
 import { MemoryTextStore } from '../../platform/storage/memoryTextStore';
 import { deal, deals } from '../__fixtures__/deals';
 import { renderTestApp } from '../__fixtures__/TestApp';
+import { MenuEntryButton } from '../__fixtures__/MenuEntryButton';
 import { SavedDealScreen } from './SavedDealScreen';
 import { useWishListEntry, WishListScreen } from './WishListScreen';
 
 /** The app bar's menu reduced to the wish-list entry, as a button. */
 function WishListMenu() {
-  const entry = useWishListEntry();
-  return (
-    <Pressable onPress={entry.action} accessibilityRole="button">
-      <Text>{entry.label}</Text>
-    </Pressable>
-  );
+  return <MenuEntryButton entry={useWishListEntry()} />;
 }
 
 /** A store whose writes fail while `full` is set. */

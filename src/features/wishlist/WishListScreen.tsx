@@ -12,7 +12,7 @@ import { AppText } from '../../ui/AppText';
 import { gridLayout } from '../../ui/gridLayout';
 import { readingDirectionProps } from '../../ui/readingDirection';
 import { colors } from '../../ui/theme';
-import type { AppBarEntry } from '../category/appBarEntry';
+import type { MenuEntry } from '../category/menuEntries';
 import { DealTile } from '../category/DealTile';
 import { WishListFaultMessage } from './WishListFaultMessage';
 import { WishListView } from './WishListView';
@@ -63,13 +63,13 @@ export function WishListScreen({ navigation }: ScreenProps<'wishList'>) {
 }
 
 /** The category app bar's entry that opens the wish list. */
-export function useWishListEntry(): AppBarEntry {
+export function useWishListEntry(): MenuEntry {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
-  const texts = useAppLocaleLanguage();
   return {
-    label: AppLocaleLanguage.of(texts, 'favScreenTitle'),
+    id: 'wish-list',
+    label: 'favScreenTitle',
     visible: true,
-    action: () => navigation.navigate('wishList', undefined, { pop: true }),
+    run: () => navigation.navigate('wishList', undefined, { pop: true }),
   };
 }
 

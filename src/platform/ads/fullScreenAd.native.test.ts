@@ -269,4 +269,20 @@ describe('start-up', () => {
       testDeviceIdentifiers: ['DEVICE-A', 'DEVICE-B'],
     });
   });
+
+  it("hands over the build's request settings as the SDK names them", async () => {
+    await adsSdk.updateRequestConfiguration({
+      testDeviceIdentifiers: [''],
+      maxAdContentRating: 'PG',
+      tagForChildDirectedTreatment: false,
+      tagForUnderAgeOfConsent: true,
+    });
+
+    expect(nativeModules.RNGoogleMobileAdsModule.setRequestConfiguration).toHaveBeenCalledWith({
+      testDeviceIdentifiers: [''],
+      maxAdContentRating: 'PG',
+      tagForChildDirectedTreatment: false,
+      tagForUnderAgeOfConsent: true,
+    });
+  });
 });

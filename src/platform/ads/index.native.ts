@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import { Dimensions } from 'react-native';
-import MobileAds from 'react-native-google-mobile-ads';
+import MobileAds, { MaxAdContentRating } from 'react-native-google-mobile-ads';
 
 import { createBannerAd } from './banner.native';
 import { anchoredAdaptiveHeight } from './bannerSize.native';
@@ -16,9 +16,12 @@ export const adsSdk: AdsSdk = {
     await MobileAds().initialize();
   },
 
-  async updateRequestConfiguration({ testDeviceIdentifiers }) {
+  async updateRequestConfiguration({ testDeviceIdentifiers, maxAdContentRating, ...tags }) {
+    // The package hands the native module only the settings that are set.
     await MobileAds().setRequestConfiguration({
+      ...tags,
       testDeviceIdentifiers: [...testDeviceIdentifiers],
+      maxAdContentRating: maxAdContentRating && MaxAdContentRating[maxAdContentRating],
     });
   },
 

@@ -1,12 +1,35 @@
 import { adsSdk, applyAdScriptFromPageAddress, previewAdNetwork } from '.';
+import { consentPlatform } from '../consent';
 
 jest.useFakeTimers();
 
+const APP_OPEN_UNIT = 'ca-app-pub-0000000000000000/1000000002';
+
+it('refuses, before the consent platform has answered, what it serves once it has', async () => {
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  const refused = jest.fn();
+  adsSdk.loadAppOpen(APP_OPEN_UNIT, { onLoaded: jest.fn(), onFailed: refused });
+  await jest.advanceTimersByTimeAsync(0);
+  expect(refused).toHaveBeenCalledWith(
+    expect.objectContaining({ code: 'preview/consent-required' }),
+  );
+  expect(warn.mock.calls).toEqual([
+    [
+      `Preview ad network: refused appOpen request 1 for ${APP_OPEN_UNIT}, made while ads may not be requested.`,
+    ],
+  ]);
+  warn.mockRestore();
+
+  // Where no page address scripts it, the user is where no consent is needed.
+  const answer = consentPlatform.requestInfoUpdate({});
+  await jest.advanceTimersByTimeAsync(0);
+  expect(await answer).toMatchObject({ status: 'notRequired', canRequestAds: true });
+});
+
 it('serves the port from the shared preview network', () => {
-  const unitId = 'ca-app-pub-0000000000000000/1000000002';
-  previewAdNetwork.script(unitId, [{ kind: 'fail', afterMs: 0 }]);
+  previewAdNetwork.script(APP_OPEN_UNIT, [{ kind: 'fail', afterMs: 0 }]);
   const onFailed = jest.fn();
-  adsSdk.loadAppOpen(unitId, { onLoaded: jest.fn(), onFailed });
+  adsSdk.loadAppOpen(APP_OPEN_UNIT, { onLoaded: jest.fn(), onFailed });
   jest.runAllTimers();
   expect(onFailed).toHaveBeenCalledTimes(1);
 });

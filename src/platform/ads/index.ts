@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { previewConsentPlatform } from '../consent';
 import { createFullScreenAdHost } from './preview/FullScreenAdHost';
 import { PreviewAdNetwork } from './preview/network';
 import { applyAdScriptFromPageAddress as applyToNetwork } from './preview/pageAddress';
@@ -8,8 +9,9 @@ import type { AdsSdk } from './types';
 
 /** Web and Jest: the preview ad network serves every ad; Android and iOS use index.native.ts. */
 
-/** The one network of the web build, scripted by the page address. */
+/** The one network of the web build, scripted by the page address, serving as consent allows. */
 export const previewAdNetwork = new PreviewAdNetwork();
+previewAdNetwork.serveUnder(previewConsentPlatform);
 
 export const adsSdk: AdsSdk = createPreviewAdsSdk(previewAdNetwork);
 

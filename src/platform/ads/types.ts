@@ -92,9 +92,18 @@ export interface NativeAd {
   readonly isDisposed: boolean;
 }
 
-/** The request configuration handed to the network before any advertisement is requested. */
+/** The content rating above which the network serves no ad. */
+export type MaxAdContentRating = 'G' | 'PG' | 'T' | 'MA';
+
+/**
+ * The request configuration handed to the network before any advertisement is requested. A setting
+ * that is left out stays unset, so the network applies its own default.
+ */
 export interface RequestConfiguration {
   readonly testDeviceIdentifiers: readonly string[];
+  readonly maxAdContentRating?: MaxAdContentRating;
+  readonly tagForChildDirectedTreatment?: boolean;
+  readonly tagForUnderAgeOfConsent?: boolean;
 }
 
 export interface AdsSdk {

@@ -39,6 +39,15 @@ export const nativeModules = {
     ),
     appOpenDestroy: jest.fn((_requestId: number) => {}),
   },
+  /** The User Messaging Platform; each test sets what its promises answer. */
+  RNGoogleMobileAdsConsentModule: {
+    requestInfoUpdate: jest.fn((_options?: object) => Promise.resolve(nativeConsentInfo())),
+    loadAndShowConsentFormIfRequired: jest.fn(() => Promise.resolve(nativeConsentInfo())),
+    showPrivacyOptionsForm: jest.fn(() => Promise.resolve(nativeConsentInfo())),
+    getConsentInfo: jest.fn(() => Promise.resolve(nativeConsentInfo())),
+    showForm: jest.fn(() => Promise.resolve(nativeConsentInfo())),
+    reset: jest.fn(),
+  },
   RNGoogleMobileAdsNativeModule: {
     load: jest.fn((_unitId: string, _options: object) => Promise.resolve(nativeAdProps('r-0'))),
     destroy: jest.fn((_responseId: string) => {}),
@@ -53,8 +62,8 @@ function isModuleName(name: string): name is ModuleName {
 }
 
 /**
- * React Native's registry with the package's modules added. The package's other modules (consent,
- * rewarded, pools) are looked up at import but never called by the adapter: they are empty.
+ * React Native's registry with the package's modules added. The package's other modules (rewarded,
+ * pools) are looked up at import but never called by the adapters: they are empty.
  */
 export function turboModuleRegistry() {
   const actual = jest.requireActual<typeof import('react-native').TurboModuleRegistry>(
@@ -126,5 +135,26 @@ export function nativeAdProps(responseId: string) {
     images: null,
     mediaContent: { aspectRatio: 1, hasVideoContent: false, duration: 0 },
     extras: null,
+  };
+}
+
+/**
+ * Consent information as the native module resolves it (ReactNativeGoogleMobileAdsConsentModule's
+ * getConsentInformation on Android, the same keys on iOS): where no regulation applies.
+ */
+export function nativeConsentInfo(
+  info: Partial<{
+    status: 'UNKNOWN' | 'REQUIRED' | 'NOT_REQUIRED' | 'OBTAINED';
+    canRequestAds: boolean;
+    privacyOptionsRequirementStatus: 'UNKNOWN' | 'REQUIRED' | 'NOT_REQUIRED';
+    isConsentFormAvailable: boolean;
+  }> = {},
+) {
+  return {
+    status: 'NOT_REQUIRED',
+    canRequestAds: true,
+    privacyOptionsRequirementStatus: 'NOT_REQUIRED',
+    isConsentFormAvailable: false,
+    ...info,
   };
 }

@@ -1,6 +1,6 @@
 import { createFullScreenAdHost } from '../preview/FullScreenAdHost';
 import type { AdRecord, PreviewAdKind, PreviewAdRecord } from '../preview/adRecord';
-import { PreviewAdNetwork, type LoadOutcome } from '../preview/network';
+import { PreviewAdNetwork, SERVING_WITHOUT_CONSENT, type LoadOutcome } from '../preview/network';
 import { createPreviewAdsSdk } from '../preview/sdk';
 import type { BannerSize, RequestConfiguration } from '../types';
 
@@ -20,8 +20,9 @@ export class InspectedPreviewNetwork extends PreviewAdNetwork {
   private configuration: RequestConfiguration | null = null;
 
   /**
-   * Forgets scripts, ads, calls and the request configuration, cancels every load and callback
-   * still to come and takes a presented ad off screen without reporting it.
+   * Forgets scripts, ads, calls, refusals, the request configuration and the consent it served
+   * under, cancels every load and callback still to come and takes a presented ad off screen
+   * without reporting it.
    */
   reset(): void {
     for (const timer of this.timers) clearTimeout(timer);
@@ -33,6 +34,13 @@ export class InspectedPreviewNetwork extends PreviewAdNetwork {
     this.calls = [];
     this.configuration = null;
     this.defaultDelayMs = this.initialDelayMs;
+    this.refusedRequests = 0;
+    this.serveUnder(SERVING_WITHOUT_CONSENT);
+  }
+
+  /** Load requests refused because they came while ads might not be requested. */
+  refusedRequestCount(): number {
+    return this.refusedRequests;
   }
 
   /** Every advertisement object made since the last reset, in the order they were made. */
@@ -64,6 +72,7 @@ export class InspectedPreviewNetwork extends PreviewAdNetwork {
 
   override noteRequestConfiguration(configuration: RequestConfiguration): void {
     const copy = Object.freeze({
+      ...configuration,
       testDeviceIdentifiers: Object.freeze([...configuration.testDeviceIdentifiers]),
     });
     this.configuration = copy;

@@ -6,6 +6,7 @@ import type { AdDimensions, AdViewProps } from '../types';
 export interface BannerViewSource {
   readonly displayedSize: () => AdDimensions | null;
   readonly watch: (watcher: () => void) => () => void;
+  isLimited(): boolean;
   /** Tells the banner that a view of it is on a page; the returned function takes it off. */
   place(): () => void;
 }
@@ -32,6 +33,7 @@ export function createBannerView(banner: BannerViewSource): ComponentType<AdView
         style={[style, styles.banner, dimensions]}
       >
         <Text style={styles.label}>Test ad</Text>
+        {banner.isLimited() ? <Text style={styles.label}>limited ads</Text> : null}
       </View>
     );
   }

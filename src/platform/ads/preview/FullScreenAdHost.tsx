@@ -35,6 +35,7 @@ export function createFullScreenAdHost(network: PreviewAdNetwork): ComponentType
         <Text style={styles.title}>Test ad</Text>
         <Text style={styles.detail}>{ROLE_NAMES[ad.kind]}</Text>
         <Text style={styles.detail}>{ad.unitId}</Text>
+        <Text style={styles.detail}>{ad.isLimited ? 'limited ads' : 'personalised ads'}</Text>
         <Pressable
           ref={closeControl}
           testID="preview-ad-close"

@@ -7,7 +7,8 @@ export type PreviewAdErrorCode =
   | 'preview/ad-destroyed'
   | 'preview/ad-reused'
   | 'preview/show-refused'
-  | 'preview/ad-already-presented';
+  | 'preview/ad-already-presented'
+  | 'preview/consent-required';
 
 export class PreviewAdError implements AdError {
   constructor(
@@ -18,4 +19,12 @@ export class PreviewAdError implements AdError {
   toString(): string {
     return `${this.code}: ${this.message}`;
   }
+}
+
+/** The error of a load that the network refused because ads may not be requested yet. */
+export function consentRequiredError(): PreviewAdError {
+  return new PreviewAdError(
+    'preview/consent-required',
+    'Ads may not be requested without consent.',
+  );
 }

@@ -1,3 +1,4 @@
+import type { ServingMode } from '../../consent/preview/PreviewConsentPlatform';
 import type { BannerSize } from '../types';
 
 export type PreviewAdKind = 'interstitial' | 'appOpen' | 'banner' | 'native';
@@ -15,12 +16,15 @@ export interface PreviewAdRecord {
   readonly isDisposed: boolean;
   /** True once a show request put it on screen. */
   readonly wasShown: boolean;
+  /** How the consent at its request let it be served; null until a request was served. */
+  readonly servingMode: ServingMode | null;
 }
 
 export class AdRecord implements PreviewAdRecord {
   status: PreviewAdStatus = 'idle';
   isDisposed = false;
   wasShown = false;
+  servingMode: ServingMode | null = null;
 
   constructor(
     readonly kind: PreviewAdKind,

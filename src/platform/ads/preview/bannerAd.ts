@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 import { Notifier } from '../../../state/Notifier';
 
 import type { AdDimensions, AdViewProps, BannerAd, BannerListener, BannerSize } from '../types';
-import { PreviewAdError } from './adError';
+import { consentRequiredError, PreviewAdError } from './adError';
 import { createBannerView } from './BannerView';
 import { platformSize } from './bannerSizes';
 import type { LoadOutcome, PreviewAdNetwork } from './network';
@@ -82,6 +82,11 @@ export class PreviewBannerAd implements BannerAd {
     };
   }
 
+  /** Whether the consent at its request limited what it serves. */
+  isLimited(): boolean {
+    return this.record.servingMode === 'limited';
+  }
+
   /** Starts the answer of the pending load once a view is placed; its delay counts from then. */
   private loadWhilePlaced(): void {
     const outcome = this.pending;
@@ -100,9 +105,12 @@ export class PreviewBannerAd implements BannerAd {
 
   private settle(outcome: Exclude<LoadOutcome['kind'], 'never'>): void {
     const [size] = this.record.sizes;
-    if (outcome === 'fail' || !size) {
+    if (outcome === 'fail' || outcome === 'refused' || !size) {
       this.record.status = 'failed';
-      this.listener.onFailed(this, loadError(size));
+      this.listener.onFailed(
+        this,
+        outcome === 'refused' ? consentRequiredError() : loadError(size),
+      );
       return;
     }
     this.record.status = 'loaded';

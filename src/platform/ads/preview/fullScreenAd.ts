@@ -1,5 +1,5 @@
 import type { AdError, AdLoadCallbacks, FullScreenAd, FullScreenContentCallbacks } from '../types';
-import { PreviewAdError } from './adError';
+import { consentRequiredError, PreviewAdError } from './adError';
 import type { PreviewAdNetwork } from './network';
 import type { AdRecord } from './adRecord';
 
@@ -32,6 +32,11 @@ export class PreviewFullScreenAd implements FullScreenAd {
 
   get isDisposed(): boolean {
     return this.record.isDisposed;
+  }
+
+  /** Whether the consent at its request limited what it serves. */
+  get isLimited(): boolean {
+    return this.record.servingMode === 'limited';
   }
 
   /** The immersive mode last asked for. */
@@ -107,10 +112,12 @@ export function loadFullScreenAd(
   const outcome = network.requestLoad(record);
   if (outcome.kind === 'never') return;
   network.schedule(() => {
-    if (outcome.kind === 'fail') {
+    if (outcome.kind === 'fail' || outcome.kind === 'refused') {
       record.status = 'failed';
       callbacks.onFailed(
-        new PreviewAdError('preview/no-fill', 'Test ad scripted to fail to load.'),
+        outcome.kind === 'refused'
+          ? consentRequiredError()
+          : new PreviewAdError('preview/no-fill', 'Test ad scripted to fail to load.'),
       );
       return;
     }

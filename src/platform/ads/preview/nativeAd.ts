@@ -1,5 +1,5 @@
 import type { NativeAd, NativeAdListener } from '../types';
-import { PreviewAdError } from './adError';
+import { consentRequiredError, PreviewAdError } from './adError';
 import type { PreviewAdNetwork } from './network';
 import type { AdRecord } from './adRecord';
 
@@ -29,11 +29,13 @@ export class PreviewNativeAd implements NativeAd {
     if (outcome.kind === 'never') return;
     this.cancelLoad = this.network.schedule(() => {
       this.cancelLoad = null;
-      if (outcome.kind === 'fail') {
+      if (outcome.kind === 'fail' || outcome.kind === 'refused') {
         this.record.status = 'failed';
         this.listener.onFailed?.(
           this,
-          new PreviewAdError('preview/no-fill', 'Test ad scripted to fail to load.'),
+          outcome.kind === 'refused'
+            ? consentRequiredError()
+            : new PreviewAdError('preview/no-fill', 'Test ad scripted to fail to load.'),
         );
         return;
       }

@@ -85,6 +85,64 @@ describe.each(KINDS)('a %s load', (kind) => {
   });
 });
 
+describe('under consent', () => {
+  /** A consent that the test turns as the platform would. */
+  const consent = {
+    allowed: false,
+    mode: 'personalised' as 'personalised' | 'limited',
+    form: false,
+    canRequestAds: () => consent.allowed,
+    servingMode: () => consent.mode,
+    formOnScreen: () => consent.form,
+  };
+
+  beforeEach(() => {
+    Object.assign(consent, { allowed: false, mode: 'personalised', form: false });
+    network.serveUnder(consent);
+  });
+
+  it.each(KINDS)(
+    'refuses a %s request while ads may not be requested, counts it and says so',
+    (kind) => {
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+      const heard = [request(sdk, kind), request(sdk, kind, OTHER_UNIT)];
+      jest.advanceTimersByTime(0);
+      expect(heard).toEqual([['preview/consent-required'], ['preview/consent-required']]);
+      expect(network.refusedRequestCount()).toBe(2);
+      expect(warn).toHaveBeenLastCalledWith(
+        `Preview ad network: refused ${kind} request 2 for ${OTHER_UNIT}, made while ads may not be requested.`,
+      );
+      warn.mockRestore();
+    },
+  );
+
+  it('serves once consent allows, in the mode it allows, and counts nothing', () => {
+    consent.allowed = true;
+    consent.mode = 'limited';
+    const heard = request(sdk, 'interstitial');
+    jest.advanceTimersByTime(300);
+    expect(heard).toEqual(['loaded']);
+    expect(network.ads()[0]?.servingMode).toBe('limited');
+    expect(network.refusedRequestCount()).toBe(0);
+  });
+
+  it('presents no full-screen ad over a consent form', () => {
+    consent.allowed = true;
+    const failures: string[] = [];
+    sdk.loadAppOpen(UNIT, {
+      onLoaded: (ad) => {
+        ad.setFullScreenContentCallbacks({ onFailedToShow: (error) => failures.push(error.code) });
+        consent.form = true;
+        ad.show();
+      },
+      onFailed: () => {},
+    });
+    jest.advanceTimersByTime(301);
+    expect(network.presented()).toBeNull();
+    expect(failures).toEqual(['preview/ad-already-presented']);
+  });
+});
+
 describe('scripts', () => {
   it('give each load request the next step and repeat the last one', () => {
     network.script(UNIT, [

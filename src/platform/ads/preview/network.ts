@@ -1,4 +1,5 @@
 import { Notifier } from '../../../state/Notifier';
+import type { AdServingConsent } from '../../consent/preview/PreviewConsentPlatform';
 import { fullScreenPresence } from '../fullScreenPresence';
 import type { BannerSize, RequestConfiguration } from '../types';
 import type { PreviewFullScreenAd } from './fullScreenAd';
@@ -7,10 +8,20 @@ import { ScriptBook, type AdScript } from './script';
 
 export const DEFAULT_DELAY_MS = 300;
 
-/** The step a load request took, with its delay worked out. */
+/** The step a load request took, with its delay worked out; `refused` without consent. */
 export type LoadOutcome =
   | { readonly kind: 'never' }
-  | { readonly kind: 'load' | 'fail' | 'failToShow' | 'noSize'; readonly afterMs: number };
+  | {
+      readonly kind: 'load' | 'fail' | 'failToShow' | 'noSize' | 'refused';
+      readonly afterMs: number;
+    };
+
+/** Where no consent platform is consulted, every request may be made and is served in full. */
+export const SERVING_WITHOUT_CONSENT: AdServingConsent = {
+  canRequestAds: () => true,
+  servingMode: () => 'personalised',
+  formOnScreen: () => false,
+};
 
 /**
  * An in-process ad network serving labelled test ads on web and in Jest. It keeps the scripts that
@@ -28,6 +39,9 @@ export class PreviewAdNetwork {
   /** Units that have served a banner of another size than anchored, or another kind of ad. */
   protected readonly notOnlyAnchored = new Set<string>();
   protected onScreen: { ad: PreviewFullScreenAd; onDismissed: () => void } | null = null;
+  protected consent: AdServingConsent = SERVING_WITHOUT_CONSENT;
+  /** Requests made while ads may not be requested: an app that gathers consent makes none. */
+  protected refusedRequests = 0;
   private readonly presence = new Notifier(() => this.onScreen?.ad ?? null);
 
   /** Tells a watcher whenever the presented ad changes; returns the unsubscription. */
@@ -40,6 +54,11 @@ export class PreviewAdNetwork {
   /** Decides the next load requests of `unitId`, one step each; the last step repeats. */
   script(unitId: string, steps: AdScript): void {
     this.scripts.set(unitId, steps);
+  }
+
+  /** Serves from now on as `consent` allows, as AdMob serves by the consent the device holds. */
+  serveUnder(consent: AdServingConsent): void {
+    this.consent = consent;
   }
 
   /** The full-screen ad on screen, or null; the same object until it changes. */
@@ -67,9 +86,22 @@ export class PreviewAdNetwork {
     return record;
   }
 
-  /** Answers a load request of `record`'s ad with the step it takes. */
+  /**
+   * Answers a load request of `record`'s ad with the step it takes. A request made while ads may
+   * not be requested is refused, counted and named in a console warning, which browser tests
+   * treat as a failure.
+   */
   requestLoad(record: AdRecord): LoadOutcome {
     record.status = 'pending';
+    if (!this.consent.canRequestAds()) {
+      this.refusedRequests += 1;
+      console.warn(
+        `Preview ad network: refused ${record.kind} request ${this.refusedRequests} for ` +
+          `${record.unitId}, made while ads may not be requested.`,
+      );
+      return { kind: 'refused', afterMs: 0 };
+    }
+    record.servingMode = this.consent.servingMode();
     const step = this.scripts.take(record.unitId) ?? { kind: 'load' };
     if (step.kind === 'never') return step;
     return { kind: step.kind, afterMs: step.afterMs ?? this.defaultDelayMs };
@@ -101,11 +133,11 @@ export class PreviewAdNetwork {
   }
 
   /**
-   * Puts `ad` on screen. Like AdMob, the network refuses to present over another full-screen ad:
-   * the answer is false and the caller reports a failure to show.
+   * Puts `ad` on screen. Like AdMob, the network refuses to present over another full-screen ad
+   * or a consent form: the answer is false and the caller reports a failure to show.
    */
   present(ad: PreviewFullScreenAd, onDismissed: () => void): boolean {
-    if (this.onScreen) return false;
+    if (this.onScreen || this.consent.formOnScreen()) return false;
     this.onScreen = { ad, onDismissed };
     fullScreenPresence.begin();
     this.notify();

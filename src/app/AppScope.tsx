@@ -1,0 +1,27 @@
+import type { ReactNode } from 'react';
+
+import { SafeAreaProvider } from '../platform/safeArea';
+import { PrivacyControlsProvider, type PrivacyControls } from './privacyControls';
+import { ServicesProvider, type AppServices } from './services';
+
+/**
+ * What the root hands every screen: the safe areas, the services as the root serves them (its
+ * ads port waits for consent) and the privacy controls.
+ */
+export function AppScope({
+  services,
+  privacy,
+  children,
+}: {
+  services: AppServices;
+  privacy: PrivacyControls;
+  children?: ReactNode;
+}) {
+  return (
+    <SafeAreaProvider>
+      <ServicesProvider services={services}>
+        <PrivacyControlsProvider value={privacy}>{children}</PrivacyControlsProvider>
+      </ServicesProvider>
+    </SafeAreaProvider>
+  );
+}

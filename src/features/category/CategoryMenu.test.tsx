@@ -1,0 +1,150 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { StyleSheet, Text } from 'react-native';
+
+import { advance, AppDriver, scriptRoles } from '../../app/__fixtures__/appDriver';
+import type { RootStackParamList } from '../../app/routes';
+import { serveCatalogue } from '../../app/__fixtures__/catalogueHost';
+import { previewAdNetwork } from '../../platform/ads/__fixtures__/previewAds';
+import { previewConsent } from '../../platform/consent/__fixtures__/previewConsent';
+import type { SupportedLanguage } from '../../i18n/locale';
+import { ScreenProviders } from '../__fixtures__/providers';
+import { CategoryMenu } from './CategoryMenu';
+
+const POLICY = 'https://vantora-deals.com/privacy';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/** The entries that every category screen's menu holds, before the privacy ones. */
+const ALWAYS = ['sort', 'Wishlist'];
+
+function renderMenu({
+  optionsRequired = false,
+  privacyPolicyUrl = null as string | null,
+  language = 'en' as SupportedLanguage,
+} = {}) {
+  const showOptions = jest.fn();
+  const launcher = { canOpen: jest.fn(async () => true), open: jest.fn(async () => {}) };
+  render(
+    <ScreenProviders
+      language={language}
+      services={{ privacyPolicyUrl, launcher }}
+      privacy={{ optionsRequired, showOptions }}
+    >
+      <NavigationContainer>
+        <Stack.Navigator>
+          <Stack.Screen name="cayegorytree" component={CategoryMenu} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </ScreenProviders>,
+  );
+  return { showOptions, launcher };
+}
+
+const menuButton = () => screen.queryByTestId('category-menu-button');
+const entryTexts = () =>
+  screen.queryAllByRole('menuitem').map((item) => item.findByType(Text).props.children as string);
+
+describe('the category app bar menu', () => {
+  it.each([
+    ['neither privacy options nor a policy', {}, ALWAYS],
+    ['privacy options only', { optionsRequired: true }, [...ALWAYS, 'Privacy options']],
+    ['a policy address only', { privacyPolicyUrl: POLICY }, [...ALWAYS, 'Privacy policy']],
+    [
+      'both',
+      { optionsRequired: true, privacyPolicyUrl: POLICY },
+      [...ALWAYS, 'Privacy options', 'Privacy policy'],
+    ],
+  ])('with %s offers its entries', (_case, settings, entries) => {
+    renderMenu(settings);
+    expect(entryTexts()).toEqual([]);
+    fireEvent.press(screen.getByRole('button', { name: 'More options' }));
+    expect(entryTexts()).toEqual(entries);
+  });
+
+  it('is a button of 44 by 44 points', () => {
+    renderMenu({ optionsRequired: true });
+    const style = StyleSheet.flatten(menuButton()?.props.style as object);
+    expect(style).toMatchObject({ width: 44, height: 44 });
+  });
+
+  it('reopens the privacy options form and closes', () => {
+    const { showOptions } = renderMenu({ optionsRequired: true, privacyPolicyUrl: POLICY });
+    fireEvent.press(screen.getByTestId('category-menu-button'));
+    fireEvent.press(screen.getByTestId('category-menu-privacy-options'));
+    expect(showOptions).toHaveBeenCalledTimes(1);
+    expect(entryTexts()).toEqual([]);
+  });
+
+  it('opens the privacy policy in the browser through the launcher', () => {
+    const { launcher, showOptions } = renderMenu({ privacyPolicyUrl: POLICY });
+    fireEvent.press(screen.getByTestId('category-menu-button'));
+    fireEvent.press(screen.getByTestId('category-menu-privacy-policy'));
+    expect(launcher.open).toHaveBeenCalledWith(POLICY);
+    expect(showOptions).not.toHaveBeenCalled();
+  });
+
+  it('closes on a tap beside it, running nothing', () => {
+    const { launcher } = renderMenu({ privacyPolicyUrl: POLICY });
+    fireEvent.press(screen.getByTestId('category-menu-button'));
+    fireEvent.press(screen.getByTestId('category-menu-backdrop'));
+    expect(entryTexts()).toEqual([]);
+    expect(launcher.open).not.toHaveBeenCalled();
+  });
+
+  it.each<[SupportedLanguage, string, string[]]>([
+    ['de', 'Weitere Optionen', ['Datenschutzoptionen', 'Datenschutzerklärung']],
+    ['ar', 'خيارات إضافية', ['خيارات الخصوصية', 'سياسة الخصوصية']],
+  ])('speaks %p', (language, name, entries) => {
+    renderMenu({ optionsRequired: true, privacyPolicyUrl: POLICY, language });
+    fireEvent.press(screen.getByRole('button', { name }));
+    expect(entryTexts().slice(ALWAYS.length)).toEqual(entries);
+  });
+});
+
+describe('in the app', () => {
+  const catalogue = serveCatalogue({ dealsPerFeed: 3 });
+
+  beforeEach(() => {
+    jest.useFakeTimers();
+    previewAdNetwork.reset();
+    // Home uncovered at once.
+    scriptRoles({ startupInterstitial: { kind: 'fail' } });
+  });
+
+  afterEach(() => jest.useRealTimers());
+
+  it('in a regulated US state opens the privacy options form from a category, and the home screen has no menu', async () => {
+    const consent = previewConsent({ geography: 'usState' });
+    const app = await AppDriver.start({
+      services: { ...catalogue.services, ...consent.services },
+    });
+    expect(menuButton()).toBeNull();
+
+    await app.openCategory(3);
+    fireEvent.press(screen.getByRole('button', { name: 'More options' }));
+    fireEvent.press(screen.getByTestId('category-menu-privacy-options'));
+    await act(async () => undefined);
+    expect(consent.platform.presented()).toEqual({ kind: 'privacyOptions', geography: 'usState' });
+    expect(screen.getByTestId('preview-consent-form')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('preview-consent-refuse'));
+    await advance(0);
+    expect(consent.platform.presented()).toBeNull();
+    expect(consent.platform.servingMode()).toBe('limited');
+    expect(previewAdNetwork.refusedRequestCount()).toBe(0);
+  });
+
+  it('elsewhere offers no privacy options on a category', async () => {
+    const consent = previewConsent({ geography: 'other' });
+    const app = await AppDriver.start({
+      services: { ...catalogue.services, ...consent.services },
+    });
+    await app.openCategory(2);
+    expect(screen.getByTestId('category-screen')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'More options' }));
+    expect(screen.queryByTestId('category-menu-privacy-options')).toBeNull();
+    expect(screen.getByTestId('category-menu-sort')).toBeTruthy();
+  });
+});

@@ -1,0 +1,110 @@
+import {
+  nativeConsentInfo,
+  nativeModules,
+  nativeRejection,
+} from '../ads/__fixtures__/googleMobileAdsNative';
+import { fullScreenPresence } from '../ads/fullScreenPresence';
+import { consentPlatform } from './index.native';
+import type { ConsentRequest } from './types';
+
+jest.mock('react-native/Libraries/TurboModule/TurboModuleRegistry', () =>
+  jest.requireActual('../ads/__fixtures__/googleMobileAdsNative').turboModuleRegistry(),
+);
+
+const ump = nativeModules.RNGoogleMobileAdsConsentModule;
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('the consent information', () => {
+  it.each([
+    [
+      'a form to answer in the EEA',
+      nativeConsentInfo({
+        status: 'REQUIRED',
+        canRequestAds: false,
+        privacyOptionsRequirementStatus: 'REQUIRED',
+        isConsentFormAvailable: true,
+      }),
+      { status: 'required', canRequestAds: false, privacyOptions: 'required', formAvailable: true },
+    ],
+    [
+      'an answer given',
+      nativeConsentInfo({ status: 'OBTAINED', privacyOptionsRequirementStatus: 'REQUIRED' }),
+      { status: 'obtained', canRequestAds: true, privacyOptions: 'required', formAvailable: false },
+    ],
+    [
+      'nothing known yet',
+      nativeConsentInfo({
+        status: 'UNKNOWN',
+        canRequestAds: false,
+        privacyOptionsRequirementStatus: 'UNKNOWN',
+      }),
+      { status: 'unknown', canRequestAds: false, privacyOptions: 'unknown', formAvailable: false },
+    ],
+  ])('reads %s as the platform reports it', async (_case, native, info) => {
+    ump.getConsentInfo.mockResolvedValueOnce(native);
+    ump.requestInfoUpdate.mockResolvedValueOnce(native);
+    await expect(consentPlatform.getConsentInfo()).resolves.toEqual(info);
+    await expect(consentPlatform.requestInfoUpdate({})).resolves.toEqual(info);
+  });
+
+  it.each<[string, ConsentRequest, object]>([
+    ['nothing when nothing is set', {}, {}],
+    [
+      'the under-age setting when set',
+      { tagForUnderAgeOfConsent: false },
+      { tagForUnderAgeOfConsent: false },
+    ],
+    [
+      "the test devices' geography by the SDK's numbers",
+      {
+        debugGeography: 'regulatedUsState',
+        testDeviceIdentifiers: ['33BE2250B43518CCDA7DE426D04EE231'],
+      },
+      { debugGeography: 3, testDeviceIdentifiers: ['33BE2250B43518CCDA7DE426D04EE231'] },
+    ],
+    ['the EEA as 1', { debugGeography: 'eea' }, { debugGeography: 1 }],
+    ['other as 4', { debugGeography: 'other' }, { debugGeography: 4 }],
+  ])('requests with %s', async (_case, request, options) => {
+    await consentPlatform.requestInfoUpdate(request);
+    expect(ump.requestInfoUpdate).toHaveBeenCalledWith(options);
+  });
+
+  it('passes on a failed request as a rejection', async () => {
+    ump.requestInfoUpdate.mockRejectedValueOnce(
+      nativeRejection('consent-update-failed', 'Error making request.'),
+    );
+    await expect(consentPlatform.requestInfoUpdate({})).rejects.toMatchObject({
+      code: 'consent-update-failed',
+    });
+  });
+});
+
+describe.each([
+  [
+    'consent form',
+    () => consentPlatform.loadAndShowConsentFormIfRequired(),
+    ump.loadAndShowConsentFormIfRequired,
+  ],
+  [
+    'privacy options form',
+    () => consentPlatform.showPrivacyOptionsForm(),
+    ump.showPrivacyOptionsForm,
+  ],
+])('the %s', (_form, show, native) => {
+  it('covers the app as our own full-screen content until it is answered', async () => {
+    let answer: (info: ReturnType<typeof nativeConsentInfo>) => void = () => {};
+    native.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    const shown = show();
+    expect(fullScreenPresence.isCovering).toBe(true);
+    answer(nativeConsentInfo({ status: 'OBTAINED', privacyOptionsRequirementStatus: 'REQUIRED' }));
+    await expect(shown).resolves.toMatchObject({ status: 'obtained', canRequestAds: true });
+    expect(fullScreenPresence.isCovering).toBe(false);
+  });
+
+  it('uncovers the app when the form fails', async () => {
+    native.mockRejectedValueOnce(nativeRejection('consent-form-error', 'No available form.'));
+    await expect(show()).rejects.toMatchObject({ code: 'consent-form-error' });
+    expect(fullScreenPresence.isCovering).toBe(false);
+  });
+});
