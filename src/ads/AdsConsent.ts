@@ -1,9 +1,8 @@
 import type { ConsentInfo, ConsentPlatform, ConsentRequest } from '../platform/consent';
 import { AdsPermission } from './AdsPermission';
 
-/** How the start-up gathering ended. */
+/** How the start-up gathering ended; whether ads may be requested is the permission's to say. */
 export interface GatheredConsent {
-  readonly canRequestAds: boolean;
   /** A consent form was on screen in this run. */
   readonly formShown: boolean;
 }
@@ -38,7 +37,7 @@ export class AdsConsent {
     private readonly platform: ConsentPlatform,
     private readonly request: ConsentRequest,
     /** Told when whether privacy options are required changes, so that the view redraws. */
-    private readonly onChange: () => void = () => undefined,
+    private readonly onChange: () => void,
   ) {}
 
   /**
@@ -54,8 +53,11 @@ export class AdsConsent {
     return this._info.privacyOptions === 'required';
   }
 
-  /** Refreshes the consent information and shows the consent form when it is required. */
-  async gather({ onFormAhead }: GatheringHooks): Promise<GatheredConsent> {
+  /**
+   * Refreshes the consent information and shows the consent form when it is required; `gathered`
+   * tells the outcome once it resolves.
+   */
+  async gather({ onFormAhead }: GatheringHooks): Promise<void> {
     // Asked first, so that the refresh is under way while the earlier consent is read.
     const update = this.platform.requestInfoUpdate(this.request).then(
       (info) => ({ info }),
@@ -72,9 +74,8 @@ export class AdsConsent {
       info = await this._whileFormOnScreen(() => this.platform.loadAndShowConsentFormIfRequired());
     }
     const settled = info ?? (await this._lastKnown());
-    this._gathered = { canRequestAds: settled.canRequestAds, formShown };
+    this._gathered = { formShown };
     this._apply(settled);
-    return this._gathered;
   }
 
   /** The privacy options form, from the app bar; its answer decides the ads from then on. */
