@@ -119,6 +119,7 @@ const LANGUAGES = [
     lang: 'en',
     dir: 'ltr',
     back: 'Back',
+    menu: 'More options',
     title: 'Special Deals',
     shop: 'GO SHOP',
     share: 'Share this deal',
@@ -129,6 +130,7 @@ const LANGUAGES = [
     lang: 'ar',
     dir: 'rtl',
     back: 'رجوع',
+    menu: 'خيارات إضافية',
     title: 'عروض خاصة',
     shop: 'افتح',
     share: 'مشاركة العرض',
@@ -139,101 +141,107 @@ const LANGUAGES = [
 /** Skips the start-up ad; the category interstitial is ready before the first deal tap. */
 const QUERY = '?ads=startupInterstitial:fail;categoryInterstitial:load@0';
 
-describe.each(LANGUAGES)('in $locale', ({ locale, lang, dir, back, title, shop, share, save }) => {
-  const rightToLeft = dir === 'rtl';
+describe.each(LANGUAGES)(
+  'in $locale',
+  ({ locale, lang, dir, back, menu, title, shop, share, save }) => {
+    const rightToLeft = dir === 'rtl';
 
-  async function start() {
-    const opened = await openPhonePage(harness, { locale, query: QUERY });
-    await opened.page.locator('#launch-screen').waitFor({ state: 'detached' });
-    return opened;
-  }
-
-  async function openWatches(page: Page): Promise<void> {
-    await page.getByTestId('home-tile-3').click();
-    await page.getByRole('heading', { name: title }).waitFor();
-    await page.getByTestId('deal-tile').nth(1).waitFor();
-  }
-
-  it('home: declares the language, names each tile by its category, reads in layout order', async () => {
-    const { page, context, problems } = await start();
-    await page.getByTestId('preview-banner').waitFor();
-    expect(
-      await page.evaluate(() => [document.documentElement.lang, document.documentElement.dir]),
-    ).toEqual([lang, dir]);
-
-    const controls = await expectNamedOnce(page);
-    const tiles = controls.filter((node) => node.role === 'button').map((node) => node.name);
-    expect(tiles).toEqual(categoryNames);
-    for (const name of categoryNames) {
-      expect(controls).toContainEqual({ role: 'image', name, insideImage: false });
+    async function start() {
+      const opened = await openPhonePage(harness, { locale, query: QUERY });
+      await opened.page.locator('#launch-screen').waitFor({ state: 'detached' });
+      return opened;
     }
-    expectReadingOrder(await boxesInPageOrder(page, /^home-tile-/), rightToLeft);
-    expect(await seriousViolations(page)).toEqual([]);
-    expect(problems).toEqual([]);
-    await context.close();
-  });
 
-  it('category: names the back link in the language and each deal by discount and description', async () => {
-    const { page, context, problems } = await start();
-    await openWatches(page);
+    async function openWatches(page: Page): Promise<void> {
+      await page.getByTestId('home-tile-3').click();
+      await page.getByRole('heading', { name: title }).waitFor();
+      await page.getByTestId('deal-tile').nth(1).waitFor();
+    }
 
-    const controls = await expectNamedOnce(page);
-    expect(controls[0]).toMatchObject({ role: 'link', name: back });
-    const deals = controls.filter((node) => node.role === 'button');
-    expect(deals.length).toBeGreaterThan(1);
-    for (const deal of deals) {
-      expect(deal.name).toMatch(/^-\d+%, \S/);
-      // Each deal's picture is named once, after the deal.
-      expect(controls.filter((node) => node.role === 'image' && node.name === deal.name)).toEqual([
-        { role: 'image', name: deal.name, insideImage: false },
+    it('home: declares the language, names each tile by its category, reads in layout order', async () => {
+      const { page, context, problems } = await start();
+      await page.getByTestId('preview-banner').waitFor();
+      expect(
+        await page.evaluate(() => [document.documentElement.lang, document.documentElement.dir]),
+      ).toEqual([lang, dir]);
+
+      const controls = await expectNamedOnce(page);
+      const tiles = controls.filter((node) => node.role === 'button').map((node) => node.name);
+      expect(tiles).toEqual(categoryNames);
+      for (const name of categoryNames) {
+        expect(controls).toContainEqual({ role: 'image', name, insideImage: false });
+      }
+      expectReadingOrder(await boxesInPageOrder(page, /^home-tile-/), rightToLeft);
+      expect(await seriousViolations(page)).toEqual([]);
+      expect(problems).toEqual([]);
+      await context.close();
+    });
+
+    it('category: names the back link and the menu in the language and each deal by discount and description', async () => {
+      const { page, context, problems } = await start();
+      await openWatches(page);
+
+      const controls = await expectNamedOnce(page);
+      expect(controls[0]).toMatchObject({ role: 'link', name: back });
+      expect(controls.filter((node) => node.name === menu)).toEqual([
+        { role: 'button', name: menu, insideImage: false },
       ]);
-    }
-    expectReadingOrder(await boxesInPageOrder(page, /^deal-tile/), rightToLeft);
-    expect(await seriousViolations(page)).toEqual([]);
-    expect(problems).toEqual([]);
-    await context.close();
-  });
+      const deals = controls.filter((node) => node.role === 'button' && node.name !== menu);
+      expect(deals.length).toBeGreaterThan(1);
+      for (const deal of deals) {
+        expect(deal.name).toMatch(/^-\d+%, \S/);
+        // Each deal's picture is named once, after the deal.
+        expect(controls.filter((node) => node.role === 'image' && node.name === deal.name)).toEqual(
+          [{ role: 'image', name: deal.name, insideImage: false }],
+        );
+      }
+      expectReadingOrder(await boxesInPageOrder(page, /^deal-tile/), rightToLeft);
+      expect(await seriousViolations(page)).toEqual([]);
+      expect(problems).toEqual([]);
+      await context.close();
+    });
 
-  it('details: names the back, share, wish-list and shop buttons by their action, in the language', async () => {
-    const { page, context, problems } = await start();
-    await openWatches(page);
-    await page.getByTestId('deal-tile').first().click();
-    await page.getByRole('button', { name: shop }).waitFor();
-    // Contrast is measured once the shop bar has faded in.
-    await waitUntil(
-      async () =>
-        (await page
-          .getByTestId('details-shop-reveal')
-          .evaluate((reveal) => getComputedStyle(reveal).opacity)) === '1',
-      'the shop bar is fully revealed',
-    );
+    it('details: names the back, share, wish-list and shop buttons by their action, in the language', async () => {
+      const { page, context, problems } = await start();
+      await openWatches(page);
+      await page.getByTestId('deal-tile').first().click();
+      await page.getByRole('button', { name: shop }).waitFor();
+      // Contrast is measured once the shop bar has faded in.
+      await waitUntil(
+        async () =>
+          (await page
+            .getByTestId('details-shop-reveal')
+            .evaluate((reveal) => getComputedStyle(reveal).opacity)) === '1',
+        'the shop bar is fully revealed',
+      );
 
-    const controls = await expectNamedOnce(page);
-    const buttons = controls.filter((node) => node.role === 'button').map((node) => node.name);
-    expect(buttons).toEqual([back, share, save, shop]);
-    expect(controls.filter((node) => node.role === 'image')).toHaveLength(1);
-    expect(await seriousViolations(page)).toEqual([]);
-    expect(problems).toEqual([]);
-    await context.close();
-  });
+      const controls = await expectNamedOnce(page);
+      const buttons = controls.filter((node) => node.role === 'button').map((node) => node.name);
+      expect(buttons).toEqual([back, share, save, shop]);
+      expect(controls.filter((node) => node.role === 'image')).toHaveLength(1);
+      expect(await seriousViolations(page)).toEqual([]);
+      expect(problems).toEqual([]);
+      await context.close();
+    });
 
-  it('interstitial: a named dialog whose close control has the focus', async () => {
-    const { page, context, problems } = await start();
-    await openWatches(page);
-    await page.getByTestId('deal-tile').first().click();
-    await page.getByTestId('details-back').click();
-    await page.getByTestId('details-screen').waitFor({ state: 'detached' });
-    await page.getByTestId('deal-tile').first().click();
-    await page.getByRole('dialog', { name: 'Test advertisement' }).waitFor();
+    it('interstitial: a named dialog whose close control has the focus', async () => {
+      const { page, context, problems } = await start();
+      await openWatches(page);
+      await page.getByTestId('deal-tile').first().click();
+      await page.getByTestId('details-back').click();
+      await page.getByTestId('details-screen').waitFor({ state: 'detached' });
+      await page.getByTestId('deal-tile').first().click();
+      await page.getByRole('dialog', { name: 'Test advertisement' }).waitFor();
 
-    expect(
-      await page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null),
-    ).toBe('preview-ad-close');
-    await expectNamedOnce(page);
-    expect(await seriousViolations(page)).toEqual([]);
-    await page.keyboard.press('Enter');
-    await page.getByTestId('preview-fullscreen-ad').waitFor({ state: 'detached' });
-    expect(problems).toEqual([]);
-    await context.close();
-  });
-});
+      expect(
+        await page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null),
+      ).toBe('preview-ad-close');
+      await expectNamedOnce(page);
+      expect(await seriousViolations(page)).toEqual([]);
+      await page.keyboard.press('Enter');
+      await page.getByTestId('preview-fullscreen-ad').waitFor({ state: 'detached' });
+      expect(problems).toEqual([]);
+      await context.close();
+    });
+  },
+);

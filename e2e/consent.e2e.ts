@@ -93,7 +93,8 @@ describe('in the EEA', () => {
 
   it('after a refusal still serves what the platform allows: limited ads', async () => {
     const { page, context, problems } = await openPhonePage(harness, {
-      query: '?consent=eea:refuse@300&ads=homeBanner:load@0',
+      // The app-open ad loads at once, so that the return below finds one held.
+      query: '?consent=eea:refuse@300&ads=homeBanner:load@0;appOpen:load@0',
     });
     await cover(page).waitFor({ state: 'detached' });
     await banner(page).waitFor();
@@ -158,7 +159,7 @@ describe('in a regulated US state', () => {
 
 describe('elsewhere', () => {
   it.each(['?consent=other', ''])(
-    'with %p shows no form and no privacy control, and ads as ever',
+    'with %p shows no form and no privacy options, and ads as ever',
     async (query) => {
       const separator = query === '' ? '?' : '&';
       const { page, context, problems } = await openPhonePage(harness, {
@@ -168,7 +169,10 @@ describe('elsewhere', () => {
       expect(await form(page).count()).toBe(0);
       await page.getByTestId('preview-ad-close').click();
       await openWatches(page);
-      expect(await menuButton(page).count()).toBe(0);
+      // The category's menu holds sort and the wish list, but no privacy options.
+      await menuButton(page).click();
+      await page.getByRole('menuitem', { name: 'sort' }).waitFor();
+      expect(await page.getByRole('menuitem', { name: 'Privacy options' }).count()).toBe(0);
       expect(problems).toEqual([]);
       await context.close();
     },
