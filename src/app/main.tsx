@@ -20,6 +20,7 @@ import { grid } from '../features/home/grid';
 import { useOwnedState } from '../state/useOwnedState';
 import { readingDirectionProps } from '../ui/readingDirection';
 import { _MyAppState } from './MyAppState';
+import { linking } from './linking';
 import type { RootStackParamList } from './routes';
 import { productionServices, useServices, type AppServices } from './services';
 
@@ -65,7 +66,11 @@ export function MyApp() {
     <SafeAreaProvider>
       <AppLocaleProvider language={language}>
         <View {...direction} style={[styles.root, direction.style]}>
-          <NavigationContainer theme={navigationTheme} direction={rightToLeft ? 'rtl' : 'ltr'}>
+          <NavigationContainer
+            theme={navigationTheme}
+            direction={rightToLeft ? 'rtl' : 'ltr'}
+            linking={linking}
+          >
             <Stack.Navigator initialRouteName="grid">
               <Stack.Screen name="grid" component={grid} options={{ headerShown: false }} />
               {CATEGORY_SCREENS.map(({ route, component }) => (

@@ -6,7 +6,7 @@ import type { GameModel } from '../../catalogue/GameModel';
 import { adUnits } from '../../config';
 import { previewAdNetwork } from '../../platform/ads/__fixtures__/previewAds';
 import type { SupportedLanguage } from '../../i18n/locale';
-import { GameDetailsPage } from './GameDetailsScreen';
+import { GameDetailsPage } from './GameDetailsPage';
 import type { LinkLauncher } from './shopLink';
 import { deal } from '../__fixtures__/deals';
 import { PHONE_INSETS, ScreenProviders } from '../__fixtures__/providers';

@@ -1,0 +1,159 @@
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { useServices } from '../../app/services';
+import type { GameModel } from '../../catalogue/GameModel';
+import { MaterialIcons } from '../../platform/icons';
+import { NetworkPicture, type PictureSize } from '../../platform/picture';
+import { useSafeAreaInsets } from '../../platform/safeArea';
+import { AppLocaleLanguage, useAppLocaleLanguage } from '../../i18n/AppLocaleLanguage';
+import { colors } from '../../ui/theme';
+import { AppText } from '../../ui/AppText';
+import { DelayedReveal } from '../../ui/DelayedReveal';
+import { imageLoadProgress } from '../../ui/imageLoadProgress';
+import { readingDirectionProps } from '../../ui/readingDirection';
+import { useOwnedState } from '../../state/useOwnedState';
+import { DetailsBackButton } from './DetailsBackButton';
+import { _GameDetailsScreenState } from './GameDetailsScreenState';
+import { launchShopLink } from './shopLink';
+
+const FACTS_DELAY_MS = 3000;
+const SHOP_DELAY_MS = 4000;
+/** The height of the picture block while the picture's proportions are not yet known. */
+const PROGRESS_HEIGHT = 48;
+/** The back button keeps to the top-left corner whatever the reading direction. */
+const leftToRight = readingDirectionProps(false);
+
+interface PageProps {
+  game: GameModel;
+  onBack(): void;
+}
+
+/**
+ * One deal on a page of its own: the picture with the back button over it, then, revealed a few
+ * seconds after the page opens, the shop bar, the facts row and the description. The page scrolls
+ * as a whole; it starts under the status bar and keeps clear of the other system areas.
+ */
+export function GameDetailsPage({ game, onBack }: PageProps) {
+  const { ads, adUnits, launcher, console } = useServices();
+  // The native advertisement is the page's own: requested when it opens, released when it closes.
+  useOwnedState(() => new _GameDetailsScreenState(ads, adUnits.detailsNative));
+  const insets = useSafeAreaInsets();
+  const texts = useAppLocaleLanguage();
+  const shopNow = AppLocaleLanguage.of(texts, 'shopNow');
+
+  return (
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={{
+        paddingLeft: insets.left,
+        paddingRight: insets.right,
+        paddingBottom: insets.bottom,
+      }}
+      testID="details-screen"
+    >
+      <PictureBlock game={game} onBack={onBack} />
+      <View style={styles.gap} />
+      <DelayedReveal delayMs={SHOP_DELAY_MS} testID="details-shop-reveal">
+        <Pressable
+          onPress={() => void launchShopLink(game.promotionUrl, launcher, console)}
+          accessibilityRole="button"
+          accessibilityLabel={shopNow}
+          testID="details-shop"
+          style={({ pressed }) => [styles.shopBar, pressed && styles.pressed]}
+        >
+          <AppText style={styles.shopLabel}>{shopNow}</AppText>
+        </Pressable>
+      </DelayedReveal>
+      <View style={styles.details}>
+        <View style={styles.factsGap} />
+        <DelayedReveal delayMs={FACTS_DELAY_MS} style={styles.facts} testID="details-facts">
+          <Fact icon="shopping-cart" text={game.discountPrice} textStyle={styles.price} />
+          <Fact icon="favorite" text={game.positiveFeedback} textStyle={styles.medium} />
+          <Fact icon="location-on" text={game.discount} textStyle={styles.medium} />
+        </DelayedReveal>
+        <DelayedReveal delayMs={FACTS_DELAY_MS} testID="details-description">
+          <AppText style={styles.description}>{game.productDesc ?? ''}</AppText>
+        </DelayedReveal>
+      </View>
+    </ScrollView>
+  );
+}
+
+/**
+ * The picture across the full width, as tall as its proportions make it; the back button lies over
+ * it and is cut off at its lower edge while the block is still low.
+ */
+function PictureBlock({ game, onBack }: { game: GameModel; onBack(): void }) {
+  const { width: windowWidth } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const [size, setSize] = useState<PictureSize | null>(null);
+  const texts = useAppLocaleLanguage();
+  const width = windowWidth - insets.left - insets.right;
+  const pictureHeight = size && size.width > 0 ? (width * size.height) / size.width : null;
+
+  return (
+    <View
+      {...leftToRight}
+      style={[styles.pictureBlock, leftToRight.style]}
+      testID="details-picture"
+    >
+      {game.imageUrl ? (
+        <NetworkPicture
+          uri={game.imageUrl}
+          contentFit="cover"
+          style={{ width, height: pictureHeight ?? PROGRESS_HEIGHT }}
+          accessibilityLabel={game.productDesc || AppLocaleLanguage.of(texts, 'dealPicture')}
+          renderProgress={imageLoadProgress}
+          onSize={setSize}
+        />
+      ) : (
+        <AppText style={styles.noPicture}>ok</AppText>
+      )}
+      <DetailsBackButton onPress={onBack} />
+    </View>
+  );
+}
+
+type IconName = 'shopping-cart' | 'favorite' | 'location-on';
+
+function Fact({
+  icon,
+  text,
+  textStyle,
+}: {
+  icon: IconName;
+  text: string | null;
+  textStyle: (typeof styles)['price' | 'medium'];
+}) {
+  return (
+    <View style={styles.fact}>
+      <MaterialIcons name={icon} size={24} color={colors.accent} aria-hidden />
+      <AppText style={[styles.factText, textStyle]}>{text ?? ''}</AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  pictureBlock: { overflow: 'hidden' },
+  noPicture: { textAlign: 'center' },
+  gap: { height: 7 },
+  shopBar: {
+    height: 57,
+    borderRadius: 3,
+    backgroundColor: colors.accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  shopLabel: { color: colors.white, fontSize: 24, fontWeight: '700' },
+  pressed: { opacity: 0.8 },
+  details: { margin: 3 },
+  factsGap: { height: 23 },
+  facts: { margin: 5, flexDirection: 'row', justifyContent: 'space-between' },
+  fact: { flexDirection: 'row', alignItems: 'center', columnGap: 10 },
+  factText: { color: colors.accent },
+  price: { fontWeight: '300', textDecorationLine: 'line-through' },
+  medium: { fontWeight: '500' },
+  description: { fontSize: 15 },
+});
