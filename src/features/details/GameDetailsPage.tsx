@@ -13,14 +13,15 @@ import { DelayedReveal } from '../../ui/DelayedReveal';
 import { imageLoadProgress } from '../../ui/imageLoadProgress';
 import { readingDirectionProps } from '../../ui/readingDirection';
 import { useOwnedState } from '../../state/useOwnedState';
-import { DetailsBackButton } from './DetailsBackButton';
+import { BACK_ICON, DetailsBackButton } from './DetailsBackButton';
 import { _GameDetailsScreenState } from './GameDetailsScreenState';
+import { detailsPictureBox } from './detailsPictureBox';
 import { launchShopLink } from './shopLink';
 
 const FACTS_DELAY_MS = 3000;
 const SHOP_DELAY_MS = 4000;
-/** The height of the picture block while the picture's proportions are not yet known. */
-const PROGRESS_HEIGHT = 48;
+const GAP = 7;
+const SHOP_BAR_HEIGHT = 57;
 /** The back button keeps to the top-left corner whatever the reading direction. */
 const leftToRight = readingDirectionProps(false);
 
@@ -81,16 +82,23 @@ export function GameDetailsPage({ game, onBack }: PageProps) {
 }
 
 /**
- * The picture across the full width, as tall as its proportions make it; the back button lies over
- * it and is cut off at its lower edge while the block is still low.
+ * The picture across the full width, as tall as its proportions make it (bounded on a window wider
+ * than a phone's, so that the shop bar starts on the first screen), with the back button over it.
+ * The block is never lower than the back button needs, whatever it shows: no picture, a failed
+ * picture, a very flat one.
  */
 function PictureBlock({ game, onBack }: { game: GameModel; onBack(): void }) {
-  const { width: windowWidth } = useWindowDimensions();
+  const window = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const [size, setSize] = useState<PictureSize | null>(null);
   const texts = useAppLocaleLanguage();
-  const width = windowWidth - insets.left - insets.right;
-  const pictureHeight = size && size.width > 0 ? (width * size.height) / size.width : null;
+  const box = detailsPictureBox({
+    width: window.width - insets.left - insets.right,
+    windowWidth: window.width,
+    // The shop bar's top, below the picture and the gap, on the screen above the bottom inset.
+    heightAbove: window.height - insets.bottom - GAP - SHOP_BAR_HEIGHT,
+    picture: size,
+  });
 
   return (
     <View
@@ -102,7 +110,7 @@ function PictureBlock({ game, onBack }: { game: GameModel; onBack(): void }) {
         <NetworkPicture
           uri={game.imageUrl}
           contentFit="cover"
-          style={{ width, height: pictureHeight ?? PROGRESS_HEIGHT }}
+          style={box}
           accessibilityLabel={game.productDesc || AppLocaleLanguage.of(texts, 'dealPicture')}
           renderProgress={imageLoadProgress}
           onSize={setSize}
@@ -136,11 +144,17 @@ function Fact({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  pictureBlock: { overflow: 'hidden' },
+  pictureBlock: {
+    overflow: 'hidden',
+    // The arrow with as much room below it as above.
+    minHeight: 2 * BACK_ICON.top + BACK_ICON.size,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   noPicture: { textAlign: 'center' },
-  gap: { height: 7 },
+  gap: { height: GAP },
   shopBar: {
-    height: 57,
+    height: SHOP_BAR_HEIGHT,
     borderRadius: 3,
     backgroundColor: colors.accent,
     alignItems: 'center',
