@@ -9,6 +9,7 @@ import { useIsRightToLeft, useResolvedLanguage } from '../../i18n/resolvedLangua
 import { colors } from '../../ui/theme';
 import { FeedFailure } from '../../ui/FeedFailure';
 import { gridLayout } from '../../ui/gridLayout';
+import { LoadingIndicator } from '../../ui/LoadingIndicator';
 import { readingDirectionProps } from '../../ui/readingDirection';
 import type { CategoryScreenState } from './CategoryScreenState';
 import { DealTile } from './DealTile';
@@ -26,8 +27,9 @@ const ROW_GAP = 10;
 const TILE_RULE = { maxTileWidth: 200, columnGap: 10, aspectRatio: 0.75 } as const;
 
 /**
- * The deals of one category as a grid of tiles, in a new random order at every redraw. Before the
- * feed arrives the grid is empty; a failed download says so and offers to try again.
+ * The deals of one category as a grid of tiles, in a new random order at every redraw. While the
+ * feed downloads, a spinner stands over the empty grid; a failed download says so and offers to
+ * try again.
  */
 export function CategoryScreen({ category, createState, openDetails }: Props) {
   const [state, { status, deals }] = useOwnedState(createState);
@@ -97,6 +99,11 @@ export function CategoryScreen({ category, createState, openDetails }: Props) {
             ItemSeparatorComponent={RowGap}
             contentContainerStyle={styles.grid}
           />
+          {status === 'loading' && (
+            <View style={styles.loading} pointerEvents="none">
+              <LoadingIndicator testID="category-loading" />
+            </View>
+          )}
         </View>
       )}
     </View>
@@ -115,4 +122,5 @@ const styles = StyleSheet.create({
   grid: { padding: GRID_MARGIN },
   row: { columnGap: TILE_RULE.columnGap },
   rowGap: { height: ROW_GAP },
+  loading: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });
