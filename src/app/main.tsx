@@ -1,6 +1,6 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { StrictMode } from 'react';
+import { StrictMode, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 // First of the app's modules: Expo's runtime is in place before any other of them loads.
@@ -20,6 +20,7 @@ import { grid } from '../features/home/grid';
 import { useOwnedState } from '../state/useOwnedState';
 import { readingDirectionProps } from '../ui/readingDirection';
 import { _MyAppState } from './MyAppState';
+import { documentTitleFormatter } from './documentTitle';
 import { linking } from './linking';
 import type { RootStackParamList } from './routes';
 import { productionServices, useServices, type AppServices } from './services';
@@ -61,6 +62,10 @@ export function MyApp() {
   const rightToLeft = isRightToLeft(language);
   useDocumentLanguage(language, rightToLeft);
   const direction = readingDirectionProps(rightToLeft);
+  const documentTitle = useMemo(
+    () => ({ formatter: documentTitleFormatter(language) }),
+    [language],
+  );
 
   return (
     <SafeAreaProvider>
@@ -70,6 +75,7 @@ export function MyApp() {
             theme={navigationTheme}
             direction={rightToLeft ? 'rtl' : 'ltr'}
             linking={linking}
+            documentTitle={documentTitle}
           >
             <Stack.Navigator initialRouteName="grid">
               <Stack.Screen name="grid" component={grid} options={{ headerShown: false }} />
