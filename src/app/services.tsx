@@ -13,6 +13,7 @@ import { systemClock, type Clock } from '../platform/clock';
 import { debugConsole, type DebugConsole } from '../platform/console';
 import { urlLauncher } from '../platform/launcher';
 import { systemRandom, type RandomSource } from '../platform/random';
+import { retryMoments, type RetryMoments } from '../platform/retryMoments';
 import { splashHolder } from '../platform/splash';
 import type { SplashHolder } from '../platform/splash/types';
 
@@ -34,6 +35,8 @@ export interface AppServices {
   /** The deals of the category screens that are open, for the details pages above them. */
   readonly shelf: DealShelf;
   readonly appState: AppStateReports;
+  /** When a picture that failed is worth downloading again. */
+  readonly retryMoments: RetryMoments;
   readonly clock: Clock;
   readonly random: RandomSource;
   readonly console: DebugConsole;
@@ -50,6 +53,7 @@ export const productionServices: AppServices = {
   loadFeed: (feedUrl) => new ApiService(feedUrl).fetchData(),
   shelf: new DealShelf(),
   appState: appStateReports,
+  retryMoments,
   clock: systemClock,
   random: systemRandom,
   console: debugConsole,

@@ -17,6 +17,7 @@ export function NetworkPicture({
   accessibilityLabel,
   renderProgress,
   onSize,
+  onError,
 }: NetworkPictureProps) {
   const [progress, setProgress] = useState<PictureProgress | null>({ loaded: 0, total: null });
   return (
@@ -33,7 +34,10 @@ export function NetworkPicture({
           setProgress(null);
           onSize?.({ width: source.width, height: source.height });
         }}
-        onError={() => setProgress(null)}
+        onError={() => {
+          setProgress(null);
+          onError?.();
+        }}
       />
       {progress && <View style={styles.centre}>{renderProgress(progress)}</View>}
     </View>
