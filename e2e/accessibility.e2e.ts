@@ -1,8 +1,13 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { AxeBuilder } from '@axe-core/playwright';
 import type { ConfigContext } from 'expo/config';
 import type { Page } from 'playwright-core';
 
 import appConfig from '../app.config';
+import { listDeals } from '../src/catalogue/dealKeys';
+import { GameModel } from '../src/catalogue/GameModel';
 import { openPhonePage, startHarness, waitUntil, type Harness } from './harness';
 
 type Violation = Awaited<ReturnType<AxeBuilder['analyze']>>['violations'][number];
@@ -10,6 +15,15 @@ type Violation = Awaited<ReturnType<AxeBuilder['analyze']>>['violations'][number
 const { categoryNames } = appConfig({ config: {} } as ConfigContext).extra as {
   categoryNames: readonly string[];
 };
+
+/** The deals of category 3, by the keys that name them in an address. */
+const watches = listDeals(
+  (
+    JSON.parse(
+      readFileSync(join(__dirname, '..', 'demo', 'public', 'feeds', 'Vantora2.json'), 'utf8'),
+    ) as Record<string, string | null>[]
+  ).map((member) => GameModel.fromMap(member)),
+);
 
 let harness: Harness;
 
@@ -113,6 +127,13 @@ async function boxesInPageOrder(page: Page, testIds: RegExp): Promise<Box[]> {
   );
 }
 
+/** The smallest touch area of a control: 44 by 44. */
+async function expectTouchArea(page: Page, testId: RegExp | string): Promise<void> {
+  const box = await page.getByTestId(testId).boundingBox();
+  expect(box?.width).toBeGreaterThanOrEqual(44);
+  expect(box?.height).toBeGreaterThanOrEqual(44);
+}
+
 const LANGUAGES = [
   {
     locale: 'en-US',
@@ -121,14 +142,31 @@ const LANGUAGES = [
     back: 'Back',
     title: 'Special Deals',
     shop: 'GO SHOP',
+    facts: (price: string, feedback: string, discount: string) => [
+      `Price: ${price}, shown struck through`,
+      `Positive feedback: ${feedback}`,
+      `Discount: ${discount}`,
+    ],
   },
-  { locale: 'ar-EG', lang: 'ar', dir: 'rtl', back: 'رجوع', title: 'عروض خاصة', shop: 'افتح' },
+  {
+    locale: 'ar-EG',
+    lang: 'ar',
+    dir: 'rtl',
+    back: 'رجوع',
+    title: 'عروض خاصة',
+    shop: 'افتح',
+    facts: (price: string, feedback: string, discount: string) => [
+      `السعر: ${price}، معروض مشطوبًا`,
+      `التقييمات الإيجابية: ${feedback}`,
+      `الخصم: ${discount}`,
+    ],
+  },
 ] as const;
 
 /** Skips the start-up ad; the category interstitial is ready before the first deal tap. */
 const QUERY = '?ads=startupInterstitial:fail;categoryInterstitial:load@0';
 
-describe.each(LANGUAGES)('in $locale', ({ locale, lang, dir, back, title, shop }) => {
+describe.each(LANGUAGES)('in $locale', ({ locale, lang, dir, back, title, shop, facts }) => {
   const rightToLeft = dir === 'rtl';
 
   async function start() {
@@ -143,7 +181,26 @@ describe.each(LANGUAGES)('in $locale', ({ locale, lang, dir, back, title, shop }
     await page.getByTestId('deal-tile').nth(1).waitFor();
   }
 
-  it('home: declares the language, names each tile by its category, reads in layout order', async () => {
+  it('launch screen: what it covers is hidden from assistive technology and takes no focus', async () => {
+    const { page, context, problems } = await openPhonePage(harness, {
+      locale,
+      query: '?ads=startupInterstitial:never',
+    });
+    await page.getByTestId('home-tile-1').waitFor({ state: 'attached' });
+    expect(await page.locator('#launch-screen').count()).toBe(1);
+    const nodes = await accessibleNodes(page);
+    expect(nodes.filter((node) => ['button', 'link', 'heading'].includes(node.role))).toEqual([]);
+    for (let press = 0; press < 3; press += 1) await page.keyboard.press('Tab');
+    await page.keyboard.press('Enter');
+    expect(
+      await page.evaluate(() => document.getElementById('root')?.contains(document.activeElement)),
+    ).toBe(false);
+    expect(await page.getByTestId('category-screen').count()).toBe(0);
+    expect(problems).toEqual([]);
+    await context.close();
+  });
+
+  it('home: declares the language, names each tile once by its category, reads in layout order', async () => {
     const { page, context, problems } = await start();
     await page.getByTestId('preview-banner').waitFor();
     expect(
@@ -153,8 +210,12 @@ describe.each(LANGUAGES)('in $locale', ({ locale, lang, dir, back, title, shop }
     const controls = await expectNamedOnce(page);
     const tiles = controls.filter((node) => node.role === 'button').map((node) => node.name);
     expect(tiles).toEqual(categoryNames);
+    // A tile is its button alone: its picture is not announced again under the same name.
+    const nodes = await accessibleNodes(page);
     for (const name of categoryNames) {
-      expect(controls).toContainEqual({ role: 'image', name, insideImage: false });
+      expect(nodes.filter((node) => node.name === name)).toEqual([
+        { role: 'button', name, insideImage: false },
+      ]);
     }
     expectReadingOrder(await boxesInPageOrder(page, /^home-tile-/), rightToLeft);
     expect(await seriousViolations(page)).toEqual([]);
@@ -162,19 +223,23 @@ describe.each(LANGUAGES)('in $locale', ({ locale, lang, dir, back, title, shop }
     await context.close();
   });
 
-  it('category: names the back link in the language and each deal by discount and description', async () => {
+  it('category: a back button in the language, and each deal announced once by discount and description', async () => {
     const { page, context, problems } = await start();
     await openWatches(page);
 
     const controls = await expectNamedOnce(page);
-    expect(controls[0]).toMatchObject({ role: 'link', name: back });
-    const deals = controls.filter((node) => node.role === 'button');
+    expect(controls[0]).toEqual({ role: 'button', name: back, insideImage: false });
+    await expectTouchArea(page, 'category-back');
+    // One snapshot: a redraw reshuffles the tiles, and the grid draws those near the screen only.
+    const nodes = await accessibleNodes(page);
+    const deals = nodes.filter((node) => node.role === 'button' && node.name !== back);
     expect(deals.length).toBeGreaterThan(1);
     for (const deal of deals) {
       expect(deal.name).toMatch(/^-\d+%, \S/);
-      // Each deal's picture is named once, after the deal.
-      expect(controls.filter((node) => node.role === 'image' && node.name === deal.name)).toEqual([
-        { role: 'image', name: deal.name, insideImage: false },
+      // Neither its picture nor its badge says it again.
+      const discount = deal.name.split(',')[0];
+      expect(nodes.filter((node) => node.name === deal.name || node.name === discount)).toEqual([
+        deal,
       ]);
     }
     expectReadingOrder(await boxesInPageOrder(page, /^deal-tile/), rightToLeft);
@@ -183,11 +248,14 @@ describe.each(LANGUAGES)('in $locale', ({ locale, lang, dir, back, title, shop }
     await context.close();
   });
 
-  it('details: names the back and shop buttons by their action, in the language', async () => {
+  it('details: a heading, three named facts, the back and shop buttons, in the language', async () => {
     const { page, context, problems } = await start();
     await openWatches(page);
     await page.getByTestId('deal-tile').first().click();
     await page.getByRole('button', { name: shop }).waitFor();
+    const key = new URL(page.url()).pathname.split('/').at(-1);
+    const deal = watches.find((listed) => listed.key === key)?.game;
+    if (!deal) throw new Error(`no deal of the feed has the key ${key}`);
     // Contrast is measured once the shop bar has faded in.
     await waitUntil(
       async () =>
@@ -200,29 +268,44 @@ describe.each(LANGUAGES)('in $locale', ({ locale, lang, dir, back, title, shop }
     const controls = await expectNamedOnce(page);
     const buttons = controls.filter((node) => node.role === 'button').map((node) => node.name);
     expect(buttons).toEqual([back, shop]);
+    await expectTouchArea(page, 'details-back');
     expect(controls.filter((node) => node.role === 'image')).toHaveLength(1);
+    const nodes = await accessibleNodes(page);
+    expect(nodes.filter((node) => node.role === 'heading').map((node) => node.name)).toEqual([
+      deal.productDesc,
+    ]);
+    expect(nodes.filter((node) => node.role === 'listitem').map((node) => node.name)).toEqual(
+      facts(deal.discountPrice ?? '', deal.positiveFeedback ?? '', deal.discount ?? ''),
+    );
+    // The facts' values are read in their names only.
+    for (const value of [deal.discountPrice, deal.positiveFeedback]) {
+      expect(nodes.filter((node) => node.role === 'StaticText' && node.name === value)).toEqual([]);
+    }
     expect(await seriousViolations(page)).toEqual([]);
     expect(problems).toEqual([]);
     await context.close();
   });
 
-  it('interstitial: a named dialog whose close control has the focus', async () => {
-    const { page, context, problems } = await start();
-    await openWatches(page);
-    await page.getByTestId('deal-tile').first().click();
-    await page.getByTestId('details-back').click();
-    await page.getByTestId('details-screen').waitFor({ state: 'detached' });
-    await page.getByTestId('deal-tile').first().click();
-    await page.getByRole('dialog', { name: 'Test advertisement' }).waitFor();
+  it.each(['Enter', 'Escape'])(
+    'interstitial: a named dialog whose close control has the focus, closed by %s',
+    async (key) => {
+      const { page, context, problems } = await start();
+      await openWatches(page);
+      await page.getByTestId('deal-tile').first().click();
+      await page.getByTestId('details-back').click();
+      await page.getByTestId('details-screen').waitFor({ state: 'detached' });
+      await page.getByTestId('deal-tile').first().click();
+      await page.getByRole('dialog', { name: 'Test advertisement' }).waitFor();
 
-    expect(
-      await page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null),
-    ).toBe('preview-ad-close');
-    await expectNamedOnce(page);
-    expect(await seriousViolations(page)).toEqual([]);
-    await page.keyboard.press('Enter');
-    await page.getByTestId('preview-fullscreen-ad').waitFor({ state: 'detached' });
-    expect(problems).toEqual([]);
-    await context.close();
-  });
+      expect(
+        await page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null),
+      ).toBe('preview-ad-close');
+      await expectNamedOnce(page);
+      expect(await seriousViolations(page)).toEqual([]);
+      await page.keyboard.press(key);
+      await page.getByTestId('preview-fullscreen-ad').waitFor({ state: 'detached' });
+      expect(problems).toEqual([]);
+      await context.close();
+    },
+  );
 });

@@ -527,6 +527,10 @@ const ownEnglish = {
   dealPicture: 'Deal picture',
   /** The name of a home tile whose category has no configured name; see `fillIn`. */
   categoryNumber: 'Category {number}',
+  /** The facts of a deal as assistive technology reads them; the price is shown struck through. */
+  factPrice: 'Price: {value}, shown struck through',
+  factPositiveFeedback: 'Positive feedback: {value}',
+  factDiscount: 'Discount: {value}',
 } satisfies Readonly<Record<string, string>> & { readonly [key in TextKey]?: never };
 
 /** The keys of our own texts, held by every language. */
@@ -542,42 +546,63 @@ export const OWN_TEXTS: Readonly<Record<SupportedLanguage, OwnTexts>> = {
     deal: 'Angebot',
     dealPicture: 'Bild des Angebots',
     categoryNumber: 'Kategorie {number}',
+    factPrice: 'Preis: {value}, durchgestrichen dargestellt',
+    factPositiveFeedback: 'Positive Bewertungen: {value}',
+    factDiscount: 'Rabatt: {value}',
   },
   es: {
     back: 'Atrás',
     deal: 'Oferta',
     dealPicture: 'Imagen de la oferta',
     categoryNumber: 'Categoría {number}',
+    factPrice: 'Precio: {value}, se muestra tachado',
+    factPositiveFeedback: 'Valoraciones positivas: {value}',
+    factDiscount: 'Descuento: {value}',
   },
   pt: {
     back: 'Voltar',
     deal: 'Oferta',
     dealPicture: 'Imagem da oferta',
     categoryNumber: 'Categoria {number}',
+    factPrice: 'Preço: {value}, exibido riscado',
+    factPositiveFeedback: 'Avaliações positivas: {value}',
+    factDiscount: 'Desconto: {value}',
   },
   ar: {
     back: 'رجوع',
     deal: 'عرض',
     dealPicture: 'صورة العرض',
     categoryNumber: 'الفئة {number}',
+    factPrice: 'السعر: {value}، معروض مشطوبًا',
+    factPositiveFeedback: 'التقييمات الإيجابية: {value}',
+    factDiscount: 'الخصم: {value}',
   },
   fr: {
     back: 'Retour',
     deal: 'Offre',
     dealPicture: 'Image de l’offre',
     categoryNumber: 'Catégorie {number}',
+    factPrice: 'Prix : {value}, affiché barré',
+    factPositiveFeedback: 'Avis positifs : {value}',
+    factDiscount: 'Remise : {value}',
   },
   it: {
     back: 'Indietro',
     deal: 'Offerta',
     dealPicture: 'Immagine dell’offerta',
     categoryNumber: 'Categoria {number}',
+    factPrice: 'Prezzo: {value}, mostrato barrato',
+    factPositiveFeedback: 'Feedback positivi: {value}',
+    factDiscount: 'Sconto: {value}',
   },
   ru: {
     back: 'Назад',
     deal: 'Предложение',
     dealPicture: 'Изображение предложения',
     categoryNumber: 'Категория {number}',
+    factPrice: 'Цена: {value}, показана зачёркнутой',
+    factPositiveFeedback: 'Положительные отзывы: {value}',
+    factDiscount: 'Скидка: {value}',
   },
 };
 

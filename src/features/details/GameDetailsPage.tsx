@@ -7,10 +7,12 @@ import { MaterialIcons } from '../../platform/icons';
 import { NetworkPicture, type PictureSize } from '../../platform/picture';
 import { useSafeAreaInsets } from '../../platform/safeArea';
 import { AppLocaleLanguage, useAppLocaleLanguage } from '../../i18n/AppLocaleLanguage';
+import { fillIn } from '../../i18n/texts';
 import { colors } from '../../ui/theme';
 import { AppText } from '../../ui/AppText';
 import { DelayedReveal } from '../../ui/DelayedReveal';
 import { imageLoadProgress } from '../../ui/imageLoadProgress';
+import { namedByParent } from '../../ui/namedByParent';
 import { readingDirectionProps } from '../../ui/readingDirection';
 import { useOwnedState } from '../../state/useOwnedState';
 import { BACK_ICON, DetailsBackButton } from './DetailsBackButton';
@@ -69,12 +71,36 @@ export function GameDetailsPage({ game, onBack }: PageProps) {
       <View style={styles.details}>
         <View style={styles.factsGap} />
         <DelayedReveal delayMs={FACTS_DELAY_MS} style={styles.facts} testID="details-facts">
-          <Fact icon="shopping-cart" text={game.discountPrice} textStyle={styles.price} />
-          <Fact icon="favorite" text={game.positiveFeedback} textStyle={styles.medium} />
-          <Fact icon="location-on" text={game.discount} textStyle={styles.medium} />
+          <View role="list" style={styles.factsRow}>
+            <Fact
+              icon="shopping-cart"
+              text={game.discountPrice}
+              label="factPrice"
+              textStyle={styles.price}
+            />
+            <Fact
+              icon="favorite"
+              text={game.positiveFeedback}
+              label="factPositiveFeedback"
+              textStyle={styles.medium}
+            />
+            <Fact
+              icon="location-on"
+              text={game.discount}
+              label="factDiscount"
+              textStyle={styles.medium}
+            />
+          </View>
         </DelayedReveal>
         <DelayedReveal delayMs={FACTS_DELAY_MS} testID="details-description">
-          <AppText style={styles.description}>{game.productDesc ?? ''}</AppText>
+          {/* The page's heading: the description is all that names the deal. */}
+          <AppText
+            role="heading"
+            aria-label={game.productDesc ? undefined : AppLocaleLanguage.of(texts, 'deal')}
+            style={styles.description}
+          >
+            {game.productDesc ?? ''}
+          </AppText>
         </DelayedReveal>
       </View>
     </ScrollView>
@@ -125,19 +151,26 @@ function PictureBlock({ game, onBack }: { game: GameModel; onBack(): void }) {
 
 type IconName = 'shopping-cart' | 'favorite' | 'location-on';
 
+/** One fact of the deal: its icon and text, read as one item named what it is. */
 function Fact({
   icon,
   text,
+  label,
   textStyle,
 }: {
   icon: IconName;
   text: string | null;
+  label: 'factPrice' | 'factPositiveFeedback' | 'factDiscount';
   textStyle: (typeof styles)['price' | 'medium'];
 }) {
+  const value = text ?? '';
+  const name = fillIn(AppLocaleLanguage.of(useAppLocaleLanguage(), label), { value });
   return (
-    <View style={styles.fact}>
+    <View role="listitem" accessible aria-label={name} style={styles.fact}>
       <MaterialIcons name={icon} size={24} color={colors.accent} aria-hidden />
-      <AppText style={[styles.factText, textStyle]}>{text ?? ''}</AppText>
+      <AppText {...namedByParent} style={[styles.factText, textStyle]}>
+        {value}
+      </AppText>
     </View>
   );
 }
@@ -164,7 +197,8 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.8 },
   details: { margin: 3 },
   factsGap: { height: 23 },
-  facts: { margin: 5, flexDirection: 'row', justifyContent: 'space-between' },
+  facts: { margin: 5 },
+  factsRow: { flexDirection: 'row', justifyContent: 'space-between' },
   fact: { flexDirection: 'row', alignItems: 'center', columnGap: 10 },
   factText: { color: colors.accent },
   price: { fontWeight: '300', textDecorationLine: 'line-through' },

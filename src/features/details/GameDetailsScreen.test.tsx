@@ -128,6 +128,31 @@ describe('details page', () => {
     expect(pictureBox()).toMatchObject({ width, height: width * 0.75 });
   });
 
+  it.each([
+    ['en', ['Price: 15.00, shown struck through', 'Positive feedback: 98%', 'Discount: -25%']],
+    ['ar', ['السعر: 15.00، معروض مشطوبًا', 'التقييمات الإيجابية: 98%', 'الخصم: -25%']],
+  ] as const)(
+    'in %s reads the facts as three named items under the heading',
+    async (language, facts) => {
+      await renderPage(lamp, { language });
+      expect(screen.queryAllByRole('listitem')).toHaveLength(0);
+      advance(3000);
+      expect(screen.getAllByRole('listitem').map((fact) => fact.props['aria-label'])).toEqual(
+        facts,
+      );
+      expect(screen.getByRole('heading', { name: 'A desk lamp with a long arm' })).toBeTruthy();
+    },
+  );
+
+  it('names its heading "Deal" when the deal has no description', async () => {
+    await renderPage(deal({ 'Image Url': '' }), { language: 'de' });
+    advance(3000);
+    expect(screen.getByRole('heading', { name: 'Angebot' })).toBeTruthy();
+    expect(screen.getAllByRole('listitem')[0]?.props['aria-label']).toBe(
+      'Preis: , durchgestrichen dargestellt',
+    );
+  });
+
   it('labels the shop bar in the current language', async () => {
     await renderPage(lamp, { language: 'de' });
     advance(4000);

@@ -41,7 +41,6 @@ export function HomeTileButton({ tile, width, height, onPress }: Props) {
           uri={tile.pictureUrl}
           contentFit="fill"
           style={styles.picture}
-          accessibilityLabel={name}
           renderProgress={imageLoadProgress}
           onError={() => retry.failed()}
         />
