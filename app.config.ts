@@ -70,6 +70,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     orientation: 'default',
     icon: './assets/icon.png',
     userInterfaceStyle: 'light',
+    scheme: settings.scheme,
     platforms: ['android', 'ios', 'web'],
     android: {
       package: settings.androidPackage,

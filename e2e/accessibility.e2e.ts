@@ -1,8 +1,13 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { AxeBuilder } from '@axe-core/playwright';
 import type { ConfigContext } from 'expo/config';
 import type { Page } from 'playwright-core';
 
 import appConfig from '../app.config';
+import { listDeals } from '../src/catalogue/dealKeys';
+import { GameModel } from '../src/catalogue/GameModel';
 import { openPhonePage, startHarness, waitUntil, type Harness } from './harness';
 
 type Violation = Awaited<ReturnType<AxeBuilder['analyze']>>['violations'][number];
@@ -10,6 +15,15 @@ type Violation = Awaited<ReturnType<AxeBuilder['analyze']>>['violations'][number
 const { categoryNames } = appConfig({ config: {} } as ConfigContext).extra as {
   categoryNames: readonly string[];
 };
+
+/** The deals of category 3, by the keys that name them in an address. */
+const watches = listDeals(
+  (
+    JSON.parse(
+      readFileSync(join(__dirname, '..', 'demo', 'public', 'feeds', 'Vantora2.json'), 'utf8'),
+    ) as Record<string, string | null>[]
+  ).map((member) => GameModel.fromMap(member)),
+);
 
 let harness: Harness;
 
@@ -113,6 +127,13 @@ async function boxesInPageOrder(page: Page, testIds: RegExp): Promise<Box[]> {
   );
 }
 
+/** The smallest touch area of a control: 44 by 44. */
+async function expectTouchArea(page: Page, testId: RegExp | string): Promise<void> {
+  const box = await page.getByTestId(testId).boundingBox();
+  expect(box?.width).toBeGreaterThanOrEqual(44);
+  expect(box?.height).toBeGreaterThanOrEqual(44);
+}
+
 const LANGUAGES = [
   {
     locale: 'en-US',
@@ -120,10 +141,15 @@ const LANGUAGES = [
     dir: 'ltr',
     back: 'Back',
     menu: 'More options',
-    title: 'Special Deals',
-    shop: 'GO SHOP',
     share: 'Share this deal',
     save: 'Add to wishlist',
+    title: 'Special Deals',
+    shop: 'GO SHOP',
+    facts: (price: string, feedback: string, discount: string) => [
+      `Price: ${price}, shown struck through`,
+      `Positive feedback: ${feedback}`,
+      `Discount: ${discount}`,
+    ],
   },
   {
     locale: 'ar-EG',
@@ -131,100 +157,151 @@ const LANGUAGES = [
     dir: 'rtl',
     back: 'رجوع',
     menu: 'خيارات إضافية',
-    title: 'عروض خاصة',
-    shop: 'افتح',
     share: 'مشاركة العرض',
     save: 'إضافة إلى قائمة الرغبات',
+    title: 'عروض خاصة',
+    shop: 'افتح',
+    facts: (price: string, feedback: string, discount: string) => [
+      `السعر: ${price}، معروض مشطوبًا`,
+      `التقييمات الإيجابية: ${feedback}`,
+      `الخصم: ${discount}`,
+    ],
   },
 ] as const;
 
 /** Skips the start-up ad; the category interstitial is ready before the first deal tap. */
 const QUERY = '?ads=startupInterstitial:fail;categoryInterstitial:load@0';
 
-describe.each(LANGUAGES)(
-  'in $locale',
-  ({ locale, lang, dir, back, menu, title, shop, share, save }) => {
-    const rightToLeft = dir === 'rtl';
+describe.each(LANGUAGES)('in $locale', (language) => {
+  const { locale, lang, dir, back, menu, title, shop, share, save, facts } = language;
+  const rightToLeft = dir === 'rtl';
 
-    async function start() {
-      const opened = await openPhonePage(harness, { locale, query: QUERY });
-      await opened.page.locator('#launch-screen').waitFor({ state: 'detached' });
-      return opened;
-    }
+  async function start() {
+    const opened = await openPhonePage(harness, { locale, query: QUERY });
+    await opened.page.locator('#launch-screen').waitFor({ state: 'detached' });
+    return opened;
+  }
 
-    async function openWatches(page: Page): Promise<void> {
-      await page.getByTestId('home-tile-3').click();
-      await page.getByRole('heading', { name: title }).waitFor();
-      await page.getByTestId('deal-tile').nth(1).waitFor();
-    }
+  async function openWatches(page: Page): Promise<void> {
+    await page.getByTestId('home-tile-3').click();
+    await page.getByRole('heading', { name: title }).waitFor();
+    await page.getByTestId('deal-tile').nth(1).waitFor();
+  }
 
-    it('home: declares the language, names each tile by its category, reads in layout order', async () => {
-      const { page, context, problems } = await start();
-      await page.getByTestId('preview-banner').waitFor();
-      expect(
-        await page.evaluate(() => [document.documentElement.lang, document.documentElement.dir]),
-      ).toEqual([lang, dir]);
-
-      const controls = await expectNamedOnce(page);
-      const tiles = controls.filter((node) => node.role === 'button').map((node) => node.name);
-      expect(tiles).toEqual(categoryNames);
-      for (const name of categoryNames) {
-        expect(controls).toContainEqual({ role: 'image', name, insideImage: false });
-      }
-      expectReadingOrder(await boxesInPageOrder(page, /^home-tile-/), rightToLeft);
-      expect(await seriousViolations(page)).toEqual([]);
-      expect(problems).toEqual([]);
-      await context.close();
+  it('launch screen: what it covers is hidden from assistive technology and takes no focus', async () => {
+    const { page, context, problems } = await openPhonePage(harness, {
+      locale,
+      query: '?ads=startupInterstitial:never',
     });
+    await page.getByTestId('home-tile-1').waitFor({ state: 'attached' });
+    expect(await page.locator('#launch-screen').count()).toBe(1);
+    const nodes = await accessibleNodes(page);
+    expect(nodes.filter((node) => ['button', 'link', 'heading'].includes(node.role))).toEqual([]);
+    for (let press = 0; press < 3; press += 1) await page.keyboard.press('Tab');
+    await page.keyboard.press('Enter');
+    expect(
+      await page.evaluate(() => document.getElementById('root')?.contains(document.activeElement)),
+    ).toBe(false);
+    expect(await page.getByTestId('category-screen').count()).toBe(0);
+    expect(problems).toEqual([]);
+    await context.close();
+  });
 
-    it('category: names the back link and the menu in the language and each deal by discount and description', async () => {
-      const { page, context, problems } = await start();
-      await openWatches(page);
+  it('home: declares the language, names each tile once by its category, reads in layout order', async () => {
+    const { page, context, problems } = await start();
+    await page.getByTestId('preview-banner').waitFor();
+    expect(
+      await page.evaluate(() => [document.documentElement.lang, document.documentElement.dir]),
+    ).toEqual([lang, dir]);
 
-      const controls = await expectNamedOnce(page);
-      expect(controls[0]).toMatchObject({ role: 'link', name: back });
-      expect(controls.filter((node) => node.name === menu)).toEqual([
-        { role: 'button', name: menu, insideImage: false },
+    const controls = await expectNamedOnce(page);
+    const tiles = controls.filter((node) => node.role === 'button').map((node) => node.name);
+    expect(tiles).toEqual(categoryNames);
+    // A tile is its button alone: its picture is not announced again under the same name.
+    const nodes = await accessibleNodes(page);
+    for (const name of categoryNames) {
+      expect(nodes.filter((node) => node.name === name)).toEqual([
+        { role: 'button', name, insideImage: false },
       ]);
-      const deals = controls.filter((node) => node.role === 'button' && node.name !== menu);
-      expect(deals.length).toBeGreaterThan(1);
-      for (const deal of deals) {
-        expect(deal.name).toMatch(/^-\d+%, \S/);
-        // Each deal's picture is named once, after the deal.
-        expect(controls.filter((node) => node.role === 'image' && node.name === deal.name)).toEqual(
-          [{ role: 'image', name: deal.name, insideImage: false }],
-        );
-      }
-      expectReadingOrder(await boxesInPageOrder(page, /^deal-tile/), rightToLeft);
-      expect(await seriousViolations(page)).toEqual([]);
-      expect(problems).toEqual([]);
-      await context.close();
-    });
+    }
+    expectReadingOrder(await boxesInPageOrder(page, /^home-tile-/), rightToLeft);
+    expect(await seriousViolations(page)).toEqual([]);
+    expect(problems).toEqual([]);
+    await context.close();
+  });
 
-    it('details: names the back, share, wish-list and shop buttons by their action, in the language', async () => {
-      const { page, context, problems } = await start();
-      await openWatches(page);
-      await page.getByTestId('deal-tile').first().click();
-      await page.getByRole('button', { name: shop }).waitFor();
-      // Contrast is measured once the shop bar has faded in.
-      await waitUntil(
-        async () =>
-          (await page
-            .getByTestId('details-shop-reveal')
-            .evaluate((reveal) => getComputedStyle(reveal).opacity)) === '1',
-        'the shop bar is fully revealed',
-      );
+  it('category: a back button in the language, and each deal announced once by discount and description', async () => {
+    const { page, context, problems } = await start();
+    await openWatches(page);
 
-      const controls = await expectNamedOnce(page);
-      const buttons = controls.filter((node) => node.role === 'button').map((node) => node.name);
-      expect(buttons).toEqual([back, share, save, shop]);
-      expect(controls.filter((node) => node.role === 'image')).toHaveLength(1);
-      expect(await seriousViolations(page)).toEqual([]);
-      expect(problems).toEqual([]);
-      await context.close();
-    });
+    const controls = await expectNamedOnce(page);
+    expect(controls[0]).toEqual({ role: 'button', name: back, insideImage: false });
+    await expectTouchArea(page, 'category-back');
+    // One snapshot: a redraw reshuffles the tiles, and the grid draws those near the screen only.
+    const nodes = await accessibleNodes(page);
+    // The app bar's menu button, named once in the language.
+    expect(nodes.filter((node) => node.name === menu)).toEqual([
+      { role: 'button', name: menu, insideImage: false },
+    ]);
+    const deals = nodes.filter(
+      (node) => node.role === 'button' && node.name !== back && node.name !== menu,
+    );
+    expect(deals.length).toBeGreaterThan(1);
+    for (const deal of deals) {
+      expect(deal.name).toMatch(/^-\d+%, \S/);
+      // Neither its picture nor its badge says it again.
+      const discount = deal.name.split(',')[0];
+      expect(nodes.filter((node) => node.name === deal.name || node.name === discount)).toEqual([
+        deal,
+      ]);
+    }
+    expectReadingOrder(await boxesInPageOrder(page, /^deal-tile/), rightToLeft);
+    expect(await seriousViolations(page)).toEqual([]);
+    expect(problems).toEqual([]);
+    await context.close();
+  });
 
-    it('interstitial: a named dialog whose close control has the focus', async () => {
+  it('details: a heading, three named facts, the back, share, wish-list and shop buttons, in the language', async () => {
+    const { page, context, problems } = await start();
+    await openWatches(page);
+    await page.getByTestId('deal-tile').first().click();
+    await page.getByRole('button', { name: shop }).waitFor();
+    const key = new URL(page.url()).pathname.split('/').at(-1);
+    const deal = watches.find((listed) => listed.key === key)?.game;
+    if (!deal) throw new Error(`no deal of the feed has the key ${key}`);
+    // Contrast is measured once the shop bar has faded in.
+    await waitUntil(
+      async () =>
+        (await page
+          .getByTestId('details-shop-reveal')
+          .evaluate((reveal) => getComputedStyle(reveal).opacity)) === '1',
+      'the shop bar is fully revealed',
+    );
+
+    const controls = await expectNamedOnce(page);
+    const buttons = controls.filter((node) => node.role === 'button').map((node) => node.name);
+    expect(buttons).toEqual([back, share, save, shop]);
+    await expectTouchArea(page, 'details-back');
+    expect(controls.filter((node) => node.role === 'image')).toHaveLength(1);
+    const nodes = await accessibleNodes(page);
+    expect(nodes.filter((node) => node.role === 'heading').map((node) => node.name)).toEqual([
+      deal.productDesc,
+    ]);
+    expect(nodes.filter((node) => node.role === 'listitem').map((node) => node.name)).toEqual(
+      facts(deal.discountPrice ?? '', deal.positiveFeedback ?? '', deal.discount ?? ''),
+    );
+    // The facts' values are read in their names only.
+    for (const value of [deal.discountPrice, deal.positiveFeedback]) {
+      expect(nodes.filter((node) => node.role === 'StaticText' && node.name === value)).toEqual([]);
+    }
+    expect(await seriousViolations(page)).toEqual([]);
+    expect(problems).toEqual([]);
+    await context.close();
+  });
+
+  it.each(['Enter', 'Escape'])(
+    'interstitial: a named dialog whose close control has the focus, closed by %s',
+    async (key) => {
       const { page, context, problems } = await start();
       await openWatches(page);
       await page.getByTestId('deal-tile').first().click();
@@ -238,10 +315,10 @@ describe.each(LANGUAGES)(
       ).toBe('preview-ad-close');
       await expectNamedOnce(page);
       expect(await seriousViolations(page)).toEqual([]);
-      await page.keyboard.press('Enter');
+      await page.keyboard.press(key);
       await page.getByTestId('preview-fullscreen-ad').waitFor({ state: 'detached' });
       expect(problems).toEqual([]);
       await context.close();
-    });
-  },
-);
+    },
+  );
+});

@@ -118,7 +118,7 @@ describe('category screen', () => {
 
     await page.getByRole('button', { name: 'Back', exact: true }).click();
     await page.getByRole('heading', { name: 'Special Deals' }).waitFor();
-    await page.getByRole('link', { name: /back/i }).click();
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
     await page.getByTestId('home-tile-3').waitFor();
     expect(await page.getByRole('heading', { name: 'Special Deals' }).count()).toBe(0);
     expect(problems).toEqual([]);
@@ -129,7 +129,7 @@ describe('category screen', () => {
     const { page, context, problems } = await openPhonePage(harness, { query: NO_STARTUP_AD });
     await openWatches(page);
     await tiles(page).first().waitFor();
-    await page.getByRole('link', { name: /back/i }).click();
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
     await openWatches(page);
     await tiles(page).first().waitFor();
     expect(feedRequests()).toBe(2);

@@ -57,12 +57,19 @@ export interface PhonePage {
   readonly problems: string[];
 }
 
-/** A phone-sized page in the given language, with its console watched. */
+/**
+ * A phone-sized page (or a window of `viewport`'s size) in the given language, with its console
+ * watched. `query` follows the app's address: a path, a query string or both.
+ */
 export async function openPhonePage(
   harness: Harness,
-  { locale = 'en-US', query = '' }: { locale?: string; query?: string } = {},
+  {
+    locale = 'en-US',
+    query = '',
+    viewport = PHONE.viewport,
+  }: { locale?: string; query?: string; viewport?: { width: number; height: number } } = {},
 ): Promise<PhonePage> {
-  const context = await harness.browser.newContext({ ...PHONE, locale });
+  const context = await harness.browser.newContext({ ...PHONE, locale, viewport });
   const page = await context.newPage();
   const problems: string[] = [];
   page.on('console', (message) => {

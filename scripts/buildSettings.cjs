@@ -46,6 +46,18 @@ const DEMO_CATEGORY_NAMES = [
 
 const PLACEHOLDER_STORE_ID = 'com.example.specialdeals';
 
+/** The scheme of the app's deep links (specialdeals://category/3) when none is set. */
+const DEFAULT_APP_SCHEME = 'specialdeals';
+
+/**
+ * A URI scheme (RFC 3986) in lower case: Android matches an intent filter's scheme case-sensitively
+ * and the links it receives come in lower case.
+ */
+const APP_SCHEME_FORM = /^[a-z][a-z0-9+.-]*$/;
+
+/** Schemes that other apps and the system own; a link in one of them would never reach this app. */
+const FOREIGN_SCHEMES = new Set(['http', 'https', 'file', 'content', 'intent', 'mailto', 'tel']);
+
 const ANDROID_PACKAGE_FORM = /^[A-Za-z][A-Za-z0-9_]*(\.[A-Za-z][A-Za-z0-9_]*)+$/;
 const IOS_BUNDLE_ID_FORM = /^[A-Za-z0-9-]+(\.[A-Za-z0-9-]+)+$/;
 
@@ -217,6 +229,20 @@ function consentDebug({ env, rules, report, profile }) {
   return { ...(geography ? { geography } : {}), testDeviceIds };
 }
 
+/** DEALS_APP_SCHEME: the scheme under which Android and iOS hand the app its deep links. */
+function appScheme({ env, report }) {
+  const scheme = env.DEALS_APP_SCHEME || DEFAULT_APP_SCHEME;
+  if (!APP_SCHEME_FORM.test(scheme)) {
+    report(
+      'DEALS_APP_SCHEME',
+      `must be a URI scheme in lower case (a letter, then letters, digits, "+", "-" or "."), not "${scheme}".`,
+    );
+  } else if (FOREIGN_SCHEMES.has(scheme)) {
+    report('DEALS_APP_SCHEME', `names a scheme that other apps handle: "${scheme}".`);
+  }
+  return scheme;
+}
+
 function startupAdFormat({ env, report }) {
   const format = env.DEALS_STARTUP_AD_FORMAT || 'interstitial';
   if (!STARTUP_AD_FORMATS.includes(format)) {
@@ -300,6 +326,7 @@ function readBuildSettings(env) {
     profile,
     androidPackage: reader.storeId('ANDROID_PACKAGE', ANDROID_PACKAGE_FORM),
     iosBundleId: reader.storeId('IOS_BUNDLE_ID', IOS_BUNDLE_ID_FORM),
+    scheme: appScheme(reader),
     appIds,
     extra: {
       feedBase,

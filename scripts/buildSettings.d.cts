@@ -45,6 +45,8 @@ export interface BuildSettings {
   readonly profile: BuildProfile;
   readonly androidPackage: string;
   readonly iosBundleId: string;
+  /** The URI scheme of the app's deep links on Android and iOS. */
+  readonly scheme: string;
   /** AdMob application ids, for the ads SDK's config plugin. */
   readonly appIds: Readonly<Record<'android' | 'ios', string>>;
   readonly extra: BuiltExtra;

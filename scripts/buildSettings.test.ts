@@ -38,6 +38,14 @@ describe('the development build', () => {
     ).toBe(true);
   });
 
+  it.each([
+    [{}, 'specialdeals'],
+    [{ DEALS_APP_SCHEME: 'vantora-deals' }, 'vantora-deals'],
+    [{ DEALS_APP_SCHEME: 'com.vantora.deals' }, 'com.vantora.deals'],
+  ])('takes the deep link scheme from DEALS_APP_SCHEME (%j)', (env, scheme) => {
+    expect(readBuildSettings(env).scheme).toBe(scheme);
+  });
+
   it('takes an http host on the local network, as debug builds allow cleartext', () => {
     const settings = readBuildSettings({
       DEALS_FEED_BASE: 'http://192.168.1.20:8790/feeds',
@@ -237,6 +245,21 @@ describe('refused configurations', () => {
       'a feed base that is no address',
       { DEALS_FEED_BASE: 'feeds.vantora-deals.com' },
       /DEALS_FEED_BASE is not an address/,
+    ],
+    [
+      'a deep link scheme in capitals',
+      { DEALS_APP_SCHEME: 'SpecialDeals' },
+      /DEALS_APP_SCHEME must be a URI scheme in lower case/,
+    ],
+    [
+      'a deep link scheme that is no scheme',
+      { DEALS_APP_SCHEME: 'deals://' },
+      /DEALS_APP_SCHEME must be a URI scheme in lower case/,
+    ],
+    [
+      "the web's scheme as the deep link scheme",
+      { DEALS_APP_SCHEME: 'https' },
+      /DEALS_APP_SCHEME names a scheme that other apps handle: "https"/,
     ],
     [
       'an unknown profile',

@@ -73,7 +73,14 @@ describe('expo prebuild', () => {
       `android:name="com\\.google\\.android\\.gms\\.ads\\.APPLICATION_ID"\\s+android:value="${id.replace(/[~.]/g, '\\$&')}"`,
     );
 
-  it('android: no warning, the fonts, the adaptive icon, the launch screen and the AdMob id', async () => {
+  /** An intent filter that hands the app the links of a scheme, as React Native's Linking reads them. */
+  const deepLinkFilter = (scheme: string) =>
+    new RegExp(
+      `<intent-filter>(?:(?!</intent-filter>)[\\s\\S])*<action android:name="android\\.intent\\.action\\.VIEW"/>` +
+        `(?:(?!</intent-filter>)[\\s\\S])*<data android:scheme="${scheme}"/>`,
+    );
+
+  it('android: no warning, the fonts, the adaptive icon, the launch screen, the AdMob id and the deep links', async () => {
     expectNoWarning(await prebuild('android'));
     const main = 'android/app/src/main';
     const manifest = read(`${main}/AndroidManifest.xml`);
@@ -81,6 +88,7 @@ describe('expo prebuild', () => {
     // A tap on the launcher icon brings back a full-screen ad the user left, instead of closing it.
     const mainActivity = /<activity\s[^>]*android:name="\.MainActivity"[^>]*>/.exec(manifest)?.[0];
     expect(mainActivity).toContain('android:launchMode="singleTop"');
+    expect(manifest).toMatch(deepLinkFilter('specialdeals'));
     // The Raleway family is linked with its four weights.
     expect(read(`${main}/res/font/xml_raleway.xml`).match(/app:fontWeight="(\d+)"/g)).toEqual(
       ['300', '400', '500', '700'].map((weight) => `app:fontWeight="${weight}"`),
@@ -121,21 +129,28 @@ describe('expo prebuild', () => {
     );
   }, 240_000);
 
-  it("android, production: the publisher's application id and package, no warning", async () => {
+  it("android, production: the publisher's application id, package and scheme, no warning", async () => {
     const output = await prebuild('android', {
       DEALS_BUILD_PROFILE: 'production',
+      DEALS_APP_SCHEME: 'vantora-deals',
       ...PUBLISHER_VARIABLES,
     });
     expectNoWarning(output);
     expect(read('android/app/src/main/AndroidManifest.xml')).toMatch(
       appIdEntry(PUBLISHER_VARIABLES.ADMOB_ANDROID_APP_ID ?? ''),
     );
+    expect(read('android/app/src/main/AndroidManifest.xml')).toMatch(
+      deepLinkFilter('vantora-deals'),
+    );
     expect(read('android/app/build.gradle')).toContain("applicationId 'com.vantora.deals'");
   }, 240_000);
 
-  it('ios: no warning, the light style, the fonts, the launch screen and the AdMob id', async () => {
+  it('ios: no warning, the light style, the fonts, the launch screen, the AdMob id and the deep links', async () => {
     expectNoWarning(await prebuild('ios'));
     const plist = read('ios/SpecialDeals/Info.plist');
+    expect(plist).toMatch(
+      /<key>CFBundleURLSchemes<\/key>\s*<array>(?:(?!<\/array>)[\s\S])*<string>specialdeals<\/string>/,
+    );
     expect(plist).toMatch(
       /<key>GADApplicationIdentifier<\/key>\s*<string>ca-app-pub-3940256099942544~1458002511<\/string>/,
     );

@@ -69,6 +69,16 @@ export const startupAd = {
       : config.adUnits[platformUnits].startupInterstitial,
 } as const;
 
+function builtScheme(): string {
+  const scheme = Constants.expoConfig?.scheme;
+  const first = Array.isArray(scheme) ? scheme[0] : scheme;
+  if (!first) throw new Error('The build carries no deep link scheme: app.config.ts did not run.');
+  return first;
+}
+
+/** The scheme of the app's deep links on Android and iOS (app.config.ts `scheme`). */
+export const appScheme = builtScheme();
+
 /** Advertising test-device identifiers handed to the ads SDK: exactly the empty text. */
 export const testDeviceIds: readonly string[] = Object.freeze([...config.testDeviceIds]);
 

@@ -24,6 +24,8 @@ import { readingDirectionProps } from '../ui/readingDirection';
 import { AppScope } from './AppScope';
 import { LaunchCoverView } from './LaunchCoverView';
 import { _MyAppState } from './MyAppState';
+import { documentTitleFormatter } from './documentTitle';
+import { linking } from './linking';
 import type { RootStackParamList } from './routes';
 import { productionServices, useServices } from './services';
 
@@ -73,12 +75,21 @@ export function MyApp() {
   const rightToLeft = isRightToLeft(language);
   useDocumentLanguage(language, rightToLeft);
   const direction = readingDirectionProps(rightToLeft);
+  const documentTitle = useMemo(
+    () => ({ formatter: documentTitleFormatter(language) }),
+    [language],
+  );
 
   return (
     <AppScope services={appServices} privacy={privacy}>
       <AppLocaleProvider language={language}>
         <View {...direction} style={[styles.root, direction.style]}>
-          <NavigationContainer theme={navigationTheme} direction={rightToLeft ? 'rtl' : 'ltr'}>
+          <NavigationContainer
+            theme={navigationTheme}
+            direction={rightToLeft ? 'rtl' : 'ltr'}
+            linking={linking}
+            documentTitle={documentTitle}
+          >
             <Stack.Navigator initialRouteName="grid">
               <Stack.Screen name="grid" component={grid} options={{ headerShown: false }} />
               {CATEGORY_SCREENS.map(({ route, component }) => (

@@ -20,6 +20,15 @@ export const CATEGORY_ROUTES = {
 
 export type CategoryRoute = (typeof CATEGORY_ROUTES)[CategoryNumber];
 
+export function isCategoryNumber(value: unknown): value is CategoryNumber {
+  return CATEGORY_NUMBERS.includes(value as CategoryNumber);
+}
+
+/** The category whose screen a route name is, if it is one. */
+export function categoryOfRoute(name: string): CategoryNumber | undefined {
+  return CATEGORY_NUMBERS.find((category) => CATEGORY_ROUTES[category] === name);
+}
+
 /** Every parameter is a plain key, so that a route can be written into an address and read back. */
 export type RootStackParamList = {
   grid: undefined;

@@ -31,6 +31,7 @@ import { systemRandom, type RandomSource } from '../platform/random';
 import { wishListStore } from '../platform/storage';
 import { systemSharer } from '../platform/share';
 import type { Sharer } from '../platform/share/types';
+import { retryMoments, type RetryMoments } from '../platform/retryMoments';
 import { splashHolder } from '../platform/splash';
 import type { SplashHolder } from '../platform/splash/types';
 
@@ -61,6 +62,8 @@ export interface AppServices {
   /** The deals of the category screens that are open, for the details pages above them. */
   readonly shelf: DealShelf;
   readonly appState: AppStateReports;
+  /** When a picture that failed is worth downloading again. */
+  readonly retryMoments: RetryMoments;
   readonly clock: Clock;
   readonly random: RandomSource;
   readonly console: DebugConsole;
@@ -85,6 +88,7 @@ export const productionServices: AppServices = {
   loadFeed: (feedUrl) => new ApiService(feedUrl).fetchData(),
   shelf: new DealShelf(),
   appState: appStateReports,
+  retryMoments,
   clock: systemClock,
   random: systemRandom,
   console: debugConsole,

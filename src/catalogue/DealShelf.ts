@@ -21,6 +21,11 @@ export class DealShelf {
     };
   }
 
+  /** Whether an open screen of the category has its list on the shelf. */
+  has(category: CategoryNumber): boolean {
+    return this._lists.has(category);
+  }
+
   find(category: CategoryNumber, key: string): ListedDeal | undefined {
     return this._lists.get(category)?.get(key);
   }

@@ -280,6 +280,45 @@ describe('our own texts', () => {
     ],
     // The same texts that app.config.ts hands iOS for its tracking prompt.
     ['trackingUsageDescription', trackingUsageDescription],
+    [
+      'factPrice',
+      {
+        en: 'Price: {value}, shown struck through',
+        de: 'Preis: {value}, durchgestrichen dargestellt',
+        es: 'Precio: {value}, se muestra tachado',
+        pt: 'Preço: {value}, exibido riscado',
+        ar: 'السعر: {value}، معروض مشطوبًا',
+        fr: 'Prix : {value}, affiché barré',
+        it: 'Prezzo: {value}, mostrato barrato',
+        ru: 'Цена: {value}, показана зачёркнутой',
+      },
+    ],
+    [
+      'factPositiveFeedback',
+      {
+        en: 'Positive feedback: {value}',
+        de: 'Positive Bewertungen: {value}',
+        es: 'Valoraciones positivas: {value}',
+        pt: 'Avaliações positivas: {value}',
+        ar: 'التقييمات الإيجابية: {value}',
+        fr: 'Avis positifs : {value}',
+        it: 'Feedback positivi: {value}',
+        ru: 'Положительные отзывы: {value}',
+      },
+    ],
+    [
+      'factDiscount',
+      {
+        en: 'Discount: {value}',
+        de: 'Rabatt: {value}',
+        es: 'Descuento: {value}',
+        pt: 'Desconto: {value}',
+        ar: 'الخصم: {value}',
+        fr: 'Remise : {value}',
+        it: 'Sconto: {value}',
+        ru: 'Скидка: {value}',
+      },
+    ],
   ])('give %p in every language through the same lookup', (key, texts) => {
     for (const language of SUPPORTED_LANGUAGES) {
       expect([language, AppLocaleLanguage.of(lookupFor(language), key)]).toEqual([
@@ -295,6 +334,9 @@ describe('our own texts', () => {
       'categoryNumber',
       'deal',
       'dealPicture',
+      'factDiscount',
+      'factPositiveFeedback',
+      'factPrice',
       'linkCopied',
       'moreOptions',
       'privacyOptions',

@@ -87,7 +87,8 @@ describe.each<
     );
     await act(async () => undefined);
     expect(screen.getByRole('button', { name: names.tile })).toBeTruthy();
-    expect(screen.getByRole('img', { name: names.tile })).toBeTruthy();
+    // The tile is named once: its picture has no name of its own.
+    expect(screen.queryByRole('img')).toBeNull();
     expect(screen.getByTestId('picture-progress').props.accessibilityLabel).toBe(names.loading);
     expect(heard().filter((name) => ENGLISH.has(name))).toEqual([]);
   });

@@ -541,6 +541,10 @@ const ownEnglish = {
   privacyOptions: 'Privacy options',
   /** iOS shows it in the App Tracking Transparency prompt (NSUserTrackingUsageDescription). */
   trackingUsageDescription: trackingUsage.en,
+  /** The facts of a deal as assistive technology reads them; the price is shown struck through. */
+  factPrice: 'Price: {value}, shown struck through',
+  factPositiveFeedback: 'Positive feedback: {value}',
+  factDiscount: 'Discount: {value}',
 } satisfies Readonly<Record<string, string>> & { readonly [key in TextKey]?: never };
 
 /** The keys of our own texts, held by every language. */
@@ -563,6 +567,9 @@ export const OWN_TEXTS: Readonly<Record<SupportedLanguage, OwnTexts>> = {
     moreOptions: 'Weitere Optionen',
     privacyOptions: 'Datenschutzoptionen',
     trackingUsageDescription: trackingUsage.de,
+    factPrice: 'Preis: {value}, durchgestrichen dargestellt',
+    factPositiveFeedback: 'Positive Bewertungen: {value}',
+    factDiscount: 'Rabatt: {value}',
   },
   es: {
     back: 'Atrás',
@@ -576,6 +583,9 @@ export const OWN_TEXTS: Readonly<Record<SupportedLanguage, OwnTexts>> = {
     moreOptions: 'Más opciones',
     privacyOptions: 'Opciones de privacidad',
     trackingUsageDescription: trackingUsage.es,
+    factPrice: 'Precio: {value}, se muestra tachado',
+    factPositiveFeedback: 'Valoraciones positivas: {value}',
+    factDiscount: 'Descuento: {value}',
   },
   pt: {
     back: 'Voltar',
@@ -589,6 +599,9 @@ export const OWN_TEXTS: Readonly<Record<SupportedLanguage, OwnTexts>> = {
     moreOptions: 'Mais opções',
     privacyOptions: 'Opções de privacidade',
     trackingUsageDescription: trackingUsage.pt,
+    factPrice: 'Preço: {value}, exibido riscado',
+    factPositiveFeedback: 'Avaliações positivas: {value}',
+    factDiscount: 'Desconto: {value}',
   },
   ar: {
     back: 'رجوع',
@@ -601,6 +614,9 @@ export const OWN_TEXTS: Readonly<Record<SupportedLanguage, OwnTexts>> = {
     moreOptions: 'خيارات إضافية',
     privacyOptions: 'خيارات الخصوصية',
     trackingUsageDescription: trackingUsage.ar,
+    factPrice: 'السعر: {value}، معروض مشطوبًا',
+    factPositiveFeedback: 'التقييمات الإيجابية: {value}',
+    factDiscount: 'الخصم: {value}',
   },
   fr: {
     back: 'Retour',
@@ -614,6 +630,9 @@ export const OWN_TEXTS: Readonly<Record<SupportedLanguage, OwnTexts>> = {
     moreOptions: 'Plus d’options',
     privacyOptions: 'Options de confidentialité',
     trackingUsageDescription: trackingUsage.fr,
+    factPrice: 'Prix : {value}, affiché barré',
+    factPositiveFeedback: 'Avis positifs : {value}',
+    factDiscount: 'Remise : {value}',
   },
   it: {
     back: 'Indietro',
@@ -627,6 +646,9 @@ export const OWN_TEXTS: Readonly<Record<SupportedLanguage, OwnTexts>> = {
     moreOptions: 'Altre opzioni',
     privacyOptions: 'Opzioni privacy',
     trackingUsageDescription: trackingUsage.it,
+    factPrice: 'Prezzo: {value}, mostrato barrato',
+    factPositiveFeedback: 'Feedback positivi: {value}',
+    factDiscount: 'Sconto: {value}',
   },
   ru: {
     back: 'Назад',
@@ -639,6 +661,9 @@ export const OWN_TEXTS: Readonly<Record<SupportedLanguage, OwnTexts>> = {
     moreOptions: 'Другие параметры',
     privacyOptions: 'Настройки конфиденциальности',
     trackingUsageDescription: trackingUsage.ru,
+    factPrice: 'Цена: {value}, показана зачёркнутой',
+    factPositiveFeedback: 'Положительные отзывы: {value}',
+    factDiscount: 'Скидка: {value}',
   },
 };
 

@@ -51,21 +51,32 @@ async function rotate() {
 
 describe('category screen', () => {
   it.each([
-    ['en', 'Special Deals'],
-    ['de', 'Sonderangebote'],
-    ['ar', 'عروض خاصة'],
+    ['en', 'Special Deals', 'Loading...'],
+    ['de', 'Sonderangebote', 'Wird geladen...'],
+    ['ar', 'عروض خاصة', 'جارٍ التحميل...'],
   ] as const)(
-    'in %s shows its title over an empty grid until the feed arrives',
-    async (language, title) => {
+    'in %s shows its title over an empty grid and a named spinner until the feed arrives',
+    async (language, title, loading) => {
       const app = await openCategory({ language });
       expect(screen.getByText(title)).toBeTruthy();
       expect(screen.getByTestId('deal-grid')).toBeTruthy();
       expect(screen.queryAllByTestId('deal-tile')).toHaveLength(0);
+      expect(screen.getByTestId('category-loading').props.accessibilityLabel).toBe(loading);
       expect(screen.queryByTestId('picture-progress')).toBeNull();
       expect(screen.queryByTestId('category-retry')).toBeNull();
       expect(app.feed.requests).toEqual([FEED_URL]);
     },
   );
+
+  it.each<[string, GameModel[]]>([
+    ['one deal', deals(1)],
+    ['no deal', []],
+  ])('takes the spinner away when a feed of %s arrives', async (_case, list) => {
+    const app = await openCategory();
+    await arrive(app, list);
+    expect(screen.queryByTestId('category-loading')).toBeNull();
+    expect(screen.getByTestId('deal-grid')).toBeTruthy();
+  });
 
   it('shows one tile per record once the feed arrives', async () => {
     const app = await openCategory();
@@ -148,9 +159,12 @@ describe('category screen', () => {
     expect(screen.getByText('Failed to fetch data.')).toBeTruthy();
     expect(screen.queryByTestId('deal-grid')).toBeNull();
 
+    expect(screen.queryByTestId('category-loading')).toBeNull();
+
     fireEvent.press(screen.getByRole('button', { name: 'RETRY' }));
     expect(app.feed.requests).toEqual([FEED_URL, FEED_URL]);
     expect(screen.queryByText('Failed to fetch data.')).toBeNull();
+    expect(screen.getByTestId('category-loading')).toBeTruthy();
 
     await arrive(app, deals(2));
     expect(tileNames()).toHaveLength(2);

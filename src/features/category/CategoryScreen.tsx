@@ -1,16 +1,16 @@
 import { useCallback, useEffect, useMemo } from 'react';
-import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useServices } from '../../app/services';
 import type { ListedDeal } from '../../catalogue/dealKeys';
 import { sortDeals, type DealOrder } from '../../catalogue/dealOrder';
 import type { CategoryNumber } from '../../catalogue/feeds';
 import { useOwnedState } from '../../state/useOwnedState';
-import { AppLocaleLanguage, useAppLocaleLanguage } from '../../i18n/AppLocaleLanguage';
 import { useIsRightToLeft, useResolvedLanguage } from '../../i18n/resolvedLanguage';
 import { colors } from '../../ui/theme';
-import { AppText } from '../../ui/AppText';
+import { FeedFailure } from '../../ui/FeedFailure';
 import { gridLayout } from '../../ui/gridLayout';
+import { LoadingIndicator } from '../../ui/LoadingIndicator';
 import { readingDirectionProps } from '../../ui/readingDirection';
 import type { CategoryScreenState } from './CategoryScreenState';
 import { DealTile } from './DealTile';
@@ -30,8 +30,9 @@ const ROW_GAP = 10;
 const TILE_RULE = { maxTileWidth: 200, columnGap: 10, aspectRatio: 0.75 } as const;
 
 /**
- * The deals of one category as a grid of tiles, in a new random order at every redraw. Before the
- * feed arrives the grid is empty; a failed download says so and offers to try again.
+ * The deals of one category as a grid of tiles, in a new random order at every redraw. While the
+ * feed downloads, a spinner stands over the empty grid; a failed download says so and offers to
+ * try again.
  */
 export function CategoryScreen({
   category,
@@ -44,15 +45,18 @@ export function CategoryScreen({
   const { width, height } = useWindowDimensions();
   const language = useResolvedLanguage();
   const rightToLeft = useIsRightToLeft();
-  const texts = useAppLocaleLanguage();
 
   // Effects run in order: the state is initialised before its first dependency change.
   useEffect(() => {
     state.didChangeDependencies(width);
   }, [state, width, language]);
 
-  // The details pages above this screen find its deals on the shelf while it is open.
-  useEffect(() => shelf.put(category, deals), [shelf, category, deals]);
+  // The details pages above this screen find its deals on the shelf while it is open; a page that
+  // finds no list of its category on the shelf downloads the feed itself.
+  useEffect(
+    () => (status === 'loaded' ? shelf.put(category, deals) : undefined),
+    [shelf, category, status, deals],
+  );
 
   const open = useCallback(
     (deal: ListedDeal) => {
@@ -78,20 +82,7 @@ export function CategoryScreen({
   return (
     <View style={styles.page} testID="category-screen">
       {status === 'failed' ? (
-        <View style={styles.failure}>
-          <AppText style={styles.failureText}>
-            {AppLocaleLanguage.of(texts, 'failedToFetchData')}
-          </AppText>
-          <Pressable
-            onPress={() => state.retry()}
-            accessibilityRole="button"
-            accessibilityLabel={AppLocaleLanguage.of(texts, 'retry')}
-            testID="category-retry"
-            style={({ pressed }) => [styles.retry, pressed && styles.pressed]}
-          >
-            <AppText style={styles.retryText}>{AppLocaleLanguage.of(texts, 'retry')}</AppText>
-          </Pressable>
-        </View>
+        <FeedFailure onRetry={() => state.retry()} retryTestID="category-retry" />
       ) : (
         <View {...direction} style={[styles.body, direction.style]}>
           <FlatList
@@ -120,6 +111,11 @@ export function CategoryScreen({
             ItemSeparatorComponent={RowGap}
             contentContainerStyle={styles.grid}
           />
+          {status === 'loading' && (
+            <View style={styles.loading} pointerEvents="none">
+              <LoadingIndicator testID="category-loading" />
+            </View>
+          )}
         </View>
       )}
     </View>
@@ -138,9 +134,5 @@ const styles = StyleSheet.create({
   grid: { padding: GRID_MARGIN },
   row: { columnGap: TILE_RULE.columnGap },
   rowGap: { height: ROW_GAP },
-  failure: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
-  failureText: { fontSize: 16, textAlign: 'center' },
-  retry: { paddingHorizontal: 16, paddingVertical: 8, borderRadius: 4 },
-  retryText: { color: colors.accent, fontSize: 16, fontWeight: '700' },
-  pressed: { opacity: 0.6 },
+  loading: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });

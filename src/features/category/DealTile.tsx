@@ -8,6 +8,7 @@ import { colors } from '../../ui/theme';
 import { AppText } from '../../ui/AppText';
 import { imageLoadProgress } from '../../ui/imageLoadProgress';
 import { useAppLocaleLanguage } from '../../i18n/AppLocaleLanguage';
+import { namedByParent } from '../../ui/namedByParent';
 import { readingDirectionProps } from '../../ui/readingDirection';
 import { dealName } from './dealName';
 
@@ -24,7 +25,8 @@ const leftToRight = readingDirectionProps(false);
 
 /**
  * One deal of a category: its picture stretched over the whole tile (a person icon when it has no
- * picture address) and its discount in a badge at the top-left corner.
+ * picture address) and its discount in a badge at the top-left corner. The tile is one button,
+ * named once by its discount and description; its picture and badge add no name of their own.
  */
 export const DealTile = memo(function DealTile({ deal, width, height, onPress }: Props) {
   const { game } = deal;
@@ -44,7 +46,6 @@ export const DealTile = memo(function DealTile({ deal, width, height, onPress }:
             uri={game.imageUrl}
             contentFit="fill"
             style={styles.fill}
-            accessibilityLabel={name}
             renderProgress={imageLoadProgress}
           />
         ) : (
@@ -59,7 +60,7 @@ export const DealTile = memo(function DealTile({ deal, width, height, onPress }:
           </View>
         )}
         {game.discount !== null && (
-          <View style={styles.badge} testID="deal-badge">
+          <View style={styles.badge} testID="deal-badge" {...namedByParent}>
             <AppText style={styles.badgeText}>{game.discount}</AppText>
           </View>
         )}

@@ -6,11 +6,11 @@ import type {
   NativeStackNavigationProp,
 } from '@react-navigation/native-stack';
 import { useLayoutEffect } from 'react';
-import { Platform, StyleSheet } from 'react-native';
+import { Platform, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { AppLocaleLanguage, useAppLocaleLanguage } from '../../i18n/AppLocaleLanguage';
-import { colors } from '../../ui/theme';
-import { AppText } from '../../ui/AppText';
+import { colors, fontFamily } from '../../ui/theme';
+import { FitText } from '../../ui/FitText';
 import { CategoryMenu } from './CategoryMenu';
 
 /**
@@ -21,12 +21,28 @@ import { CategoryMenu } from './CategoryMenu';
 export function CategoryTitle() {
   const texts = useAppLocaleLanguage();
   useHeaderBackTitle(AppLocaleLanguage.of(texts, 'back'));
+  const { width } = useWindowDimensions();
   return (
-    <AppText role="heading" style={styles.title} numberOfLines={1}>
+    <FitText
+      role="heading"
+      fontSize={TITLE_SIZE}
+      style={[styles.title, Platform.OS === 'ios' && { maxWidth: width - 2 * IOS_BAR_ITEM_ROOM }]}
+    >
       {AppLocaleLanguage.of(texts, 'titleSpecialDeals')}
-    </AppText>
+    </FitText>
   );
 }
+
+const TITLE_SIZE = 25;
+/**
+ * iOS sizes the title view to its content and centres it in the bar (react-native-screens,
+ * ios/RNSScreenStackHeaderSubview.mm: the subview's frame is its Yoga layout), so the title is
+ * bounded to the bar less room for a bar button on either side: the layout margin (16), the
+ * button (44) and the spacing to the title (8). Android bounds it itself: the header wraps it in a
+ * view that fills the toolbar between its buttons
+ * (@react-navigation/native-stack, src/views/useHeaderConfigProps.tsx).
+ */
+const IOS_BAR_ITEM_ROOM = 68;
 
 /**
  * Hands the native header the back title of its screen. On iOS it is the title of the back item
@@ -39,7 +55,11 @@ function useHeaderBackTitle(title: string): void {
   useLayoutEffect(() => navigation.setOptions({ headerBackTitle: title }), [navigation, title]);
 }
 
-/** The standard back button of the web header, named "Back" in the current language. */
+/**
+ * The standard back button of the web header, named "Back" in the current language. It is a
+ * button that goes back, not a link to the screen below (the header would make it one from the
+ * linking configuration), and its touch area is 44 by 44 around the arrow, which stays in place.
+ */
 function CategoryBackButton(props: NativeStackHeaderBackProps) {
   const navigation = useNavigation();
   const back = AppLocaleLanguage.of(useAppLocaleLanguage(), 'back');
@@ -47,9 +67,12 @@ function CategoryBackButton(props: NativeStackHeaderBackProps) {
   return (
     <HeaderBackButton
       {...props}
+      href={undefined}
       label={back}
       accessibilityLabel={back}
       onPress={navigation.goBack}
+      style={styles.back}
+      testID="category-back"
     />
   );
 }
@@ -74,5 +97,7 @@ export const categoryHeaderOptions: NativeStackNavigationOptions = {
 };
 
 const styles = StyleSheet.create({
-  title: { color: colors.white, fontSize: 25, fontWeight: '700' },
+  title: { fontFamily, color: colors.white, fontWeight: '700' },
+  /** The web arrow is 30 across with its margins: 7 more on each side, taken from the margins. */
+  back: { paddingHorizontal: 7, paddingVertical: 7, marginHorizontal: 4, marginVertical: -4 },
 });

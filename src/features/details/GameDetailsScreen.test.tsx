@@ -6,7 +6,7 @@ import type { GameModel } from '../../catalogue/GameModel';
 import { adUnits } from '../../config';
 import { previewAdNetwork } from '../../platform/ads/__fixtures__/previewAds';
 import type { SupportedLanguage } from '../../i18n/locale';
-import { GameDetailsPage } from './GameDetailsScreen';
+import { GameDetailsPage } from './GameDetailsPage';
 import type { LinkLauncher } from './shopLink';
 import { deal } from '../__fixtures__/deals';
 import { PHONE_INSETS, ScreenProviders } from '../__fixtures__/providers';
@@ -126,6 +126,31 @@ describe('details page', () => {
     const image = picture.children[0] as ReactTestInstance;
     fireEvent(image, 'load', { nativeEvent: { source: { width: 400, height: 300 } } });
     expect(pictureBox()).toMatchObject({ width, height: width * 0.75 });
+  });
+
+  it.each([
+    ['en', ['Price: 15.00, shown struck through', 'Positive feedback: 98%', 'Discount: -25%']],
+    ['ar', ['السعر: 15.00، معروض مشطوبًا', 'التقييمات الإيجابية: 98%', 'الخصم: -25%']],
+  ] as const)(
+    'in %s reads the facts as three named items under the heading',
+    async (language, facts) => {
+      await renderPage(lamp, { language });
+      expect(screen.queryAllByRole('listitem')).toHaveLength(0);
+      advance(3000);
+      expect(screen.getAllByRole('listitem').map((fact) => fact.props['aria-label'])).toEqual(
+        facts,
+      );
+      expect(screen.getByRole('heading', { name: 'A desk lamp with a long arm' })).toBeTruthy();
+    },
+  );
+
+  it('names its heading "Deal" when the deal has no description', async () => {
+    await renderPage(deal({ 'Image Url': '' }), { language: 'de' });
+    advance(3000);
+    expect(screen.getByRole('heading', { name: 'Angebot' })).toBeTruthy();
+    expect(screen.getAllByRole('listitem')[0]?.props['aria-label']).toBe(
+      'Preis: , durchgestrichen dargestellt',
+    );
   });
 
   it('labels the shop bar in the current language', async () => {

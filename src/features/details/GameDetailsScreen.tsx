@@ -1,192 +1,94 @@
-import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useCallback, useEffect, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { CATEGORY_ROUTES, type ScreenProps } from '../../app/routes';
+import { CATEGORY_ROUTES, type CategoryNumber, type ScreenProps } from '../../app/routes';
 import { useServices } from '../../app/services';
-import type { GameModel } from '../../catalogue/GameModel';
-import { MaterialIcons } from '../../platform/icons';
-import { NetworkPicture, type PictureSize } from '../../platform/picture';
-import { useSafeAreaInsets } from '../../platform/safeArea';
-import { AppLocaleLanguage, useAppLocaleLanguage } from '../../i18n/AppLocaleLanguage';
-import { colors } from '../../ui/theme';
-import { AppText } from '../../ui/AppText';
-import { DelayedReveal } from '../../ui/DelayedReveal';
-import { imageLoadProgress } from '../../ui/imageLoadProgress';
-import { readingDirectionProps } from '../../ui/readingDirection';
 import { useOwnedState } from '../../state/useOwnedState';
-import { DealActions } from './DealActions';
-import { _GameDetailsScreenState } from './GameDetailsScreenState';
-import { launchShopLink } from './shopLink';
-
-const FACTS_DELAY_MS = 3000;
-const SHOP_DELAY_MS = 4000;
-/** The height of the picture block while the picture's proportions are not yet known. */
-const PROGRESS_HEIGHT = 48;
-/** The back button keeps to the top-left corner whatever the reading direction. */
-const leftToRight = readingDirectionProps(false);
+import { FeedFailure } from '../../ui/FeedFailure';
+import { LoadingIndicator } from '../../ui/LoadingIndicator';
+import { colors } from '../../ui/theme';
+import { DealLookupState } from './DealLookupState';
+import { DetailsBackButton } from './DetailsBackButton';
+import { GameDetailsPage } from './GameDetailsPage';
 
 /**
- * The details page of a deal that a category tile opened, named by its category and its key. The
- * category screen below it holds the deal; when it holds it no longer, the category opens instead.
+ * The details page of a deal, named by its category and its key. A link that names another deal
+ * (the same page, new parameters) is a new page.
  */
 export function GameDetailsScreen({ navigation, route }: ScreenProps<'GameDetailsScreen'>) {
   const { category, deal } = route.params;
-  const listed = useServices().shelf.find(category, deal);
-  const missing = listed === undefined;
-  useEffect(() => {
-    if (missing) navigation.replace(CATEGORY_ROUTES[category]);
-  }, [missing, navigation, category]);
-  return listed ? <GameDetailsPage game={listed.game} onBack={() => navigation.goBack()} /> : null;
+  const onBack = useCallback(() => navigation.goBack(), [navigation]);
+  // Back to the category screen below, or in this page's place when there is none.
+  const openCategory = useCallback(
+    () => navigation.popTo(CATEGORY_ROUTES[category]),
+    [navigation, category],
+  );
+  return (
+    <DealScreen
+      key={`${category}/${deal}`}
+      category={category}
+      dealKey={deal}
+      onBack={onBack}
+      openCategory={openCategory}
+    />
+  );
 }
 
-interface PageProps {
-  game: GameModel;
+interface DealScreenProps {
+  category: CategoryNumber;
+  dealKey: string;
   onBack(): void;
+  openCategory(): void;
 }
 
 /**
- * One deal on a page of its own: the picture with the back button over it, then, revealed a few
- * seconds after the page opens, the shop bar, the facts row and the description. The page scrolls
- * as a whole; it starts under the status bar and keeps clear of the other system areas.
+ * The deal's page once its deal is found; until then the back button over a spinner, or over the
+ * failed download and its retry. A deal that its category's feed no longer lists opens the
+ * category instead.
  */
-export function GameDetailsPage({ game, onBack }: PageProps) {
-  const { ads, adUnits, launcher, console } = useServices();
-  // The native advertisement is the page's own: requested when it opens, released when it closes.
-  useOwnedState(() => new _GameDetailsScreenState(ads, adUnits.detailsNative));
-  const insets = useSafeAreaInsets();
-  const texts = useAppLocaleLanguage();
-  const shopNow = AppLocaleLanguage.of(texts, 'shopNow');
+function DealScreen({ category, dealKey, onBack, openCategory }: DealScreenProps) {
+  const services = useServices();
+  const [state, lookup] = useOwnedState(() => new DealLookupState(category, dealKey, services));
+  const missing = lookup.status === 'missing';
+  useEffect(() => {
+    if (missing) openCategory();
+  }, [missing, openCategory]);
 
-  return (
-    <ScrollView
-      style={styles.page}
-      contentContainerStyle={{
-        paddingLeft: insets.left,
-        paddingRight: insets.right,
-        paddingBottom: insets.bottom,
-      }}
-      testID="details-screen"
-    >
-      <PictureBlock game={game} onBack={onBack} />
-      <DealActions game={game} />
-      <View style={styles.gap} />
-      <DelayedReveal delayMs={SHOP_DELAY_MS} testID="details-shop-reveal">
-        <Pressable
-          onPress={() => void launchShopLink(game.promotionUrl, launcher, console)}
-          accessibilityRole="button"
-          accessibilityLabel={shopNow}
-          testID="details-shop"
-          style={({ pressed }) => [styles.shopBar, pressed && styles.pressed]}
-        >
-          <AppText style={styles.shopLabel}>{shopNow}</AppText>
-        </Pressable>
-      </DelayedReveal>
-      <View style={styles.details}>
-        <View style={styles.factsGap} />
-        <DelayedReveal delayMs={FACTS_DELAY_MS} style={styles.facts} testID="details-facts">
-          <Fact icon="shopping-cart" text={game.discountPrice} textStyle={styles.price} />
-          <Fact icon="favorite" text={game.positiveFeedback} textStyle={styles.medium} />
-          <Fact icon="location-on" text={game.discount} textStyle={styles.medium} />
-        </DelayedReveal>
-        <DelayedReveal delayMs={FACTS_DELAY_MS} testID="details-description">
-          <AppText style={styles.description}>{game.productDesc ?? ''}</AppText>
-        </DelayedReveal>
-      </View>
-    </ScrollView>
-  );
+  switch (lookup.status) {
+    case 'found':
+      return <GameDetailsPage game={lookup.deal.game} onBack={onBack} />;
+    case 'loading':
+      return (
+        <Pending onBack={onBack}>
+          <LoadingIndicator testID="details-loading" />
+        </Pending>
+      );
+    case 'failed':
+      return (
+        <Pending onBack={onBack}>
+          <FeedFailure onRetry={() => state.retry()} retryTestID="details-retry" />
+        </Pending>
+      );
+    case 'missing':
+      return null;
+  }
 }
 
-/**
- * The picture across the full width, as tall as its proportions make it; the back button lies over
- * it and is cut off at its lower edge while the block is still low.
- */
-function PictureBlock({ game, onBack }: { game: GameModel; onBack(): void }) {
-  const { width: windowWidth } = useWindowDimensions();
-  const insets = useSafeAreaInsets();
-  const [size, setSize] = useState<PictureSize | null>(null);
-  const texts = useAppLocaleLanguage();
-  const width = windowWidth - insets.left - insets.right;
-  const pictureHeight = size && size.width > 0 ? (width * size.height) / size.width : null;
-
+/** A page that waits for its deal, with the back button where the deal's page has it. */
+function Pending({ onBack, children }: { onBack(): void; children: ReactNode }) {
   return (
-    <View
-      {...leftToRight}
-      style={[styles.pictureBlock, leftToRight.style]}
-      testID="details-picture"
-    >
-      {game.imageUrl ? (
-        <NetworkPicture
-          uri={game.imageUrl}
-          contentFit="cover"
-          style={{ width, height: pictureHeight ?? PROGRESS_HEIGHT }}
-          accessibilityLabel={game.productDesc || AppLocaleLanguage.of(texts, 'dealPicture')}
-          renderProgress={imageLoadProgress}
-          onSize={setSize}
-        />
-      ) : (
-        <AppText style={styles.noPicture}>ok</AppText>
-      )}
-      <Pressable
-        onPress={onBack}
-        accessibilityRole="button"
-        accessibilityLabel={AppLocaleLanguage.of(texts, 'back')}
-        testID="details-back"
-        hitSlop={8}
-        style={styles.back}
-      >
-        <MaterialIcons
-          name="keyboard-tab"
-          size={35}
-          color={colors.accent}
-          style={styles.mirrored}
-        />
-      </Pressable>
-    </View>
-  );
-}
-
-type IconName = 'shopping-cart' | 'favorite' | 'location-on';
-
-function Fact({
-  icon,
-  text,
-  textStyle,
-}: {
-  icon: IconName;
-  text: string | null;
-  textStyle: (typeof styles)['price' | 'medium'];
-}) {
-  return (
-    <View style={styles.fact}>
-      <MaterialIcons name={icon} size={24} color={colors.accent} aria-hidden />
-      <AppText style={[styles.factText, textStyle]}>{text ?? ''}</AppText>
+    <View style={styles.pending} testID="details-pending">
+      {children}
+      <DetailsBackButton onPress={onBack} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
-  pictureBlock: { overflow: 'hidden' },
-  noPicture: { textAlign: 'center' },
-  back: { position: 'absolute', left: 1, top: 15 },
-  /** keyboard-tab points right at a bar; mirrored it is a left arrow ending at one. */
-  mirrored: { transform: [{ scaleX: -1 }] },
-  gap: { height: 7 },
-  shopBar: {
-    height: 57,
-    borderRadius: 3,
-    backgroundColor: colors.accent,
+  pending: {
+    flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
+    backgroundColor: colors.white,
   },
-  shopLabel: { color: colors.white, fontSize: 24, fontWeight: '700' },
-  pressed: { opacity: 0.8 },
-  details: { margin: 3 },
-  factsGap: { height: 23 },
-  facts: { margin: 5, flexDirection: 'row', justifyContent: 'space-between' },
-  fact: { flexDirection: 'row', alignItems: 'center', columnGap: 10 },
-  factText: { color: colors.accent },
-  price: { fontWeight: '300', textDecorationLine: 'line-through' },
-  medium: { fontWeight: '500' },
-  description: { fontSize: 15 },
 });

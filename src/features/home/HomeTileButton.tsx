@@ -1,10 +1,13 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useServices } from '../../app/services';
 import { NetworkPicture } from '../../platform/picture';
+import { useOwnedState } from '../../state/useOwnedState';
 import { colors } from '../../ui/theme';
 import { imageLoadProgress } from '../../ui/imageLoadProgress';
 import { useAppLocaleLanguage } from '../../i18n/AppLocaleLanguage';
 import { homeTileName, type HomeTile } from './homeTiles';
+import { PictureRetryState } from './PictureRetryState';
 
 interface Props {
   tile: HomeTile;
@@ -15,9 +18,14 @@ interface Props {
 
 const RADIUS = 12;
 
-/** One home tile: its category's picture, framed and shadowed, opening the category on a tap. */
+/**
+ * One home tile: its category's picture, framed and shadowed, opening the category on a tap. A
+ * picture that failed is downloaded again when the app or the connection comes back.
+ */
 export function HomeTileButton({ tile, width, height, onPress }: Props) {
   const name = homeTileName(tile, useAppLocaleLanguage());
+  const { retryMoments } = useServices();
+  const [retry, attempt] = useOwnedState(() => new PictureRetryState(retryMoments));
   return (
     <View style={[styles.shadow, { width, height }]}>
       <Pressable
@@ -29,11 +37,12 @@ export function HomeTileButton({ tile, width, height, onPress }: Props) {
         style={({ pressed }) => [styles.frame, pressed && styles.pressed]}
       >
         <NetworkPicture
+          key={attempt}
           uri={tile.pictureUrl}
           contentFit="fill"
           style={styles.picture}
-          accessibilityLabel={name}
           renderProgress={imageLoadProgress}
+          onError={() => retry.failed()}
         />
       </Pressable>
     </View>

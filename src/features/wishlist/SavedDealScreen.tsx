@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import type { ScreenProps } from '../../app/routes';
 import { useServices } from '../../app/services';
 import { useOwnedState } from '../../state/useOwnedState';
-import { GameDetailsPage } from '../details/GameDetailsScreen';
+import { GameDetailsPage } from '../details/GameDetailsPage';
 import { WishListView } from './WishListView';
 
 /**

@@ -44,6 +44,7 @@ export function NetworkPicture({
   accessibilityLabel,
   renderProgress,
   onSize,
+  onError,
 }: NetworkPictureProps) {
   const [loading, setLoading] = useState(() => ({ uri, progress: initialProgress(uri) }));
   const progress = loading.uri === uri ? loading.progress : initialProgress(uri);
@@ -67,6 +68,7 @@ export function NetworkPicture({
         onError={() => {
           drawn.delete(uri);
           setLoading({ uri, progress: null });
+          onError?.();
         }}
       />
       {progress && <View style={styles.centre}>{renderProgress(progress)}</View>}

@@ -32,6 +32,7 @@ export function NetworkPicture({
   accessibilityLabel,
   renderProgress,
   onSize,
+  onError,
 }: NetworkPictureProps) {
   const [download, setDownload] = useState<Download | null>(null);
 
@@ -88,7 +89,10 @@ export function NetworkPicture({
               if (width && height) onSize?.({ width, height });
               else Image.getSize(shownUri, (w, h) => onSize?.({ width: w, height: h }));
             }}
-            onError={settle}
+            onError={() => {
+              settle();
+              onError?.();
+            }}
           />
         </View>
       )}

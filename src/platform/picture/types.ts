@@ -22,4 +22,6 @@ export interface NetworkPictureProps {
   renderProgress(progress: PictureProgress): ReactNode;
   /** The picture's own size, once it is known. */
   onSize?(size: PictureSize): void;
+  /** The picture could not be shown: its download or its decoding failed. */
+  onError?(): void;
 }

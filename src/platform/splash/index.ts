@@ -2,9 +2,12 @@ import type { SplashHolder } from './types';
 
 /**
  * Web launch screen: an overlay that public/index.html draws before any script runs, so nothing the
- * app draws shows until it is released. Releasing twice, or without an overlay, does nothing.
+ * app draws shows until it is released. The page keeps the app's root inert until then, so that
+ * assistive technology does not read what the overlay covers and the keyboard cannot reach it.
+ * Releasing twice, or without an overlay, does nothing.
  */
 const LAUNCH_SCREEN_ID = 'launch-screen';
+const APP_ROOT_ID = 'root';
 
 export const splashHolder: SplashHolder = {
   hold(): void {
@@ -13,5 +16,6 @@ export const splashHolder: SplashHolder = {
   release(): void {
     if (typeof document === 'undefined') return;
     document.getElementById(LAUNCH_SCREEN_ID)?.remove();
+    document.getElementById(APP_ROOT_ID)?.removeAttribute('inert');
   },
 };

@@ -21,6 +21,15 @@ export function createFullScreenAdHost(network: PreviewAdNetwork): ComponentType
     const closeControl = useRef<View>(null);
     // Keyboard and screen reader users land on the one control of the ad that covers the page.
     useEffect(() => closeControl.current?.focus(), [ad]);
+    // Escape closes it, as it closes any dialog of the web.
+    useEffect(() => {
+      if (!ad || typeof document === 'undefined') return;
+      const onKey = (event: KeyboardEvent) => {
+        if (event.key === 'Escape') close();
+      };
+      document.addEventListener('keydown', onKey);
+      return () => document.removeEventListener('keydown', onKey);
+    }, [ad]);
     if (!ad) return null;
     // aria-modal is what react-native-web renders; accessibilityViewIsModal is its native name.
     return (

@@ -1,0 +1,81 @@
+import { CommonActions, getPathFromState } from '@react-navigation/native';
+
+import { actionOfState, deepLinkPrefix, linking, screenOfPath, stateOfPath } from './linking';
+
+const config = linking.config;
+
+describe('the addresses of the screens', () => {
+  it.each([
+    ['/', { kind: 'home' }, ['grid']],
+    ['/?ads=startupInterstitial:fail', { kind: 'home' }, ['grid']],
+    ['/category/1', { kind: 'category', category: 1 }, ['grid', 'categoryone']],
+    ['/category/3', { kind: 'category', category: 3 }, ['grid', 'cayegorytree']],
+    ['/category/6/', { kind: 'category', category: 6 }, ['grid', 'categorysix']],
+    [
+      '/category/3/deal/1x9k2-2',
+      { kind: 'deal', category: 3, deal: '1x9k2-2' },
+      ['grid', 'cayegorytree', 'GameDetailsScreen'],
+    ],
+  ] as const)('%s opens %j above %j', (path, screen, stack) => {
+    expect(screenOfPath(path, config)).toEqual(screen);
+    const state = stateOfPath(path, config);
+    expect(state?.routes.map((route) => route.name)).toEqual(stack);
+    expect(state?.index).toBe(stack.length - 1);
+  });
+
+  it.each([
+    '/category/0',
+    '/category/7',
+    '/category/three',
+    '/category/9/deal/abc',
+    '/category/x/deal/abc',
+    '/category/3/deal',
+    '/category/3/deal/',
+    '/deals',
+    '/GameDetailsScreen',
+  ])('%s names no screen, and opens home', (path) => {
+    expect(stateOfPath(path, config)).toBeUndefined();
+  });
+
+  it.each(['/', '/category/4', '/category/2/deal/abc', '/category/5/deal/q1-3'])(
+    'writes %s back as it was read',
+    (path) => {
+      const state = stateOfPath(path, config);
+      if (!state) throw new Error(`${path} names no screen`);
+      expect(getPathFromState(state, config)).toBe(path);
+    },
+  );
+
+  it("writes a deal's address from its route's parameters", () => {
+    const state = {
+      index: 2,
+      routes: [
+        { name: 'grid' },
+        { name: 'categorytwo' },
+        { name: 'GameDetailsScreen', params: { category: 2, deal: 'z3' } },
+      ],
+    };
+    expect(getPathFromState(state, config)).toBe('/category/2/deal/z3');
+  });
+
+  it('carries deep links under the configured scheme', () => {
+    expect(linking.prefixes).toEqual([deepLinkPrefix]);
+    expect(deepLinkPrefix).toBe('specialdeals://');
+  });
+});
+
+describe('a link that arrives while the app runs', () => {
+  const action = (path: string) => {
+    const state = stateOfPath(path, config);
+    if (!state) throw new Error(`${path} names no screen`);
+    return actionOfState(state);
+  };
+
+  it.each([
+    ['/', CommonActions.navigate('grid', undefined, { pop: true })],
+    ['/category/5', CommonActions.navigate('categoryfive', undefined, { pop: true })],
+    ['/category/5/deal/k', CommonActions.navigate('GameDetailsScreen', { category: 5, deal: 'k' })],
+  ])('%s goes back to home or its category, or opens its deal', (path, expected) => {
+    expect(action(path)).toEqual(expected);
+  });
+});

@@ -1,0 +1,52 @@
+import { Pressable, StyleSheet } from 'react-native';
+
+import { AppLocaleLanguage, useAppLocaleLanguage } from '../../i18n/AppLocaleLanguage';
+import { MaterialIcons } from '../../platform/icons';
+import { colors } from '../../ui/theme';
+
+/** Where the arrow is drawn: 1 from the left edge, 15 from the top, 35 across. */
+export const BACK_ICON = { left: 1, top: 15, size: 35 } as const;
+/** The smallest touch area that a finger hits reliably (Apple's and WCAG's 44 points). */
+const TOUCH_SIZE = 44;
+/** The touch area grows around the arrow where there is room: not past the page's left edge. */
+const TOUCH_PADDING = {
+  paddingLeft: BACK_ICON.left,
+  paddingRight: TOUCH_SIZE - BACK_ICON.size - BACK_ICON.left,
+  paddingTop: (TOUCH_SIZE - BACK_ICON.size) / 2,
+  paddingBottom: (TOUCH_SIZE - BACK_ICON.size) / 2,
+};
+
+/**
+ * The details page's back button: a left arrow ending at a bar, in the accent colour, at the
+ * top-left corner of whatever it lies over. Its touch area is 44 by 44 around the drawing, which
+ * stays where it always was.
+ */
+export function DetailsBackButton({ onPress }: { onPress(): void }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={AppLocaleLanguage.of(useAppLocaleLanguage(), 'back')}
+      testID="details-back"
+      style={styles.back}
+    >
+      <MaterialIcons
+        name="keyboard-tab"
+        size={BACK_ICON.size}
+        color={colors.accent}
+        style={styles.mirrored}
+      />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  back: {
+    position: 'absolute',
+    left: 0,
+    top: BACK_ICON.top - TOUCH_PADDING.paddingTop,
+    ...TOUCH_PADDING,
+  },
+  /** keyboard-tab points right at a bar; mirrored it is a left arrow ending at one. */
+  mirrored: { transform: [{ scaleX: -1 }] },
+});

@@ -1,0 +1,37 @@
+import { addNetworkStateListener, type NetworkStateEvent } from 'expo-network';
+import { AppState, type AppStateStatus } from 'react-native';
+
+import type { RetryMoments } from './types';
+
+export type { RetryMoments } from './types';
+
+/** Whether a network state says the internet can be reached; Android may not know yet. */
+function isOnline({ isInternetReachable, isConnected }: NetworkStateEvent): boolean {
+  return isInternetReachable ?? isConnected ?? false;
+}
+
+/**
+ * Android and iOS: React Native's app state goes from `background` back to `active` (iOS's
+ * `inactive`, a system sheet over the app, is no leaving), or expo-network reports the device
+ * online when it was not (or not known to be).
+ */
+export const retryMoments: RetryMoments = {
+  subscribe(listener) {
+    let last: AppStateStatus | null = AppState.currentState;
+    const app = AppState.addEventListener('change', (status) => {
+      if (status === 'active' && last === 'background') listener();
+      if (status !== 'inactive') last = status;
+    });
+    // Reports come at changes only: the first one online may end an offline start.
+    let online: boolean | null = null;
+    const network = addNetworkStateListener((state) => {
+      const now = isOnline(state);
+      if (now && online !== true) listener();
+      online = now;
+    });
+    return () => {
+      app.remove();
+      network.remove();
+    };
+  },
+};
