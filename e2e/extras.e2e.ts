@@ -41,7 +41,8 @@ describe('the wish list', () => {
     await page.getByRole('button', { name: 'Add to wishlist' }).click();
     await page.getByText('Item added to your wishlist').waitFor();
 
-    await page.reload();
+    // A later run, from the app's first address (a reload here would reopen this deal's page).
+    await page.goto(`${harness.appUrl}/${NO_STARTUP_AD}`);
     const second = await openDeal(page, first);
     await page.getByRole('button', { name: 'Add to wishlist' }).click();
     await page.getByRole('button', { name: 'View wishlist' }).click();

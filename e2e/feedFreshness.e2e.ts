@@ -40,7 +40,7 @@ it('downloads the feed at every opening of a category and shows it as the host h
   await openWatches(page);
   await page.getByTestId('deal-tile').first().waitFor();
   expect(await page.getByRole('button', { name: '77%, A deal added on the host' }).count()).toBe(0);
-  await page.getByRole('link', { name: /back/i }).click();
+  await page.getByTestId('category-back').click();
 
   writeFileSync(join(root, FEED_PATH), JSON.stringify(UPDATED_FEED));
   await openWatches(page);

@@ -96,7 +96,8 @@ describe('the details page can always be left', () => {
   });
 
   it.each([
-    ['a tablet, the picture bounded to keep the shop bar on the first screen', TABLET, 704],
+    // 768 less the deal's share and wish-list row (55), the gap (7) and the shop bar (57).
+    ['a tablet, the picture bounded to keep the shop bar on the first screen', TABLET, 649],
     ['a phone, the picture across the full width', { width: 360, height: 740 }, 360],
   ])('on %s', async (_case, viewport, pictureSide) => {
     const { page, context, problems } = await openPhonePage(harness, {

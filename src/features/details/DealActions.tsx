@@ -119,10 +119,21 @@ function IconButton({
   );
 }
 
+const ACTIONS_MARGIN = 7;
+const BUTTON_HEIGHT = 48;
+
+/**
+ * How much of the first screen the actions take below the picture, for a deal that has them: one
+ * row of buttons (their message, when one shows, comes later and may scroll).
+ */
+export function dealActionsHeight(game: GameModel): number {
+  return isSavable(game) ? ACTIONS_MARGIN + BUTTON_HEIGHT : 0;
+}
+
 const styles = StyleSheet.create({
-  block: { marginHorizontal: 3, marginTop: 7, rowGap: 7 },
+  block: { marginHorizontal: 3, marginTop: ACTIONS_MARGIN, rowGap: 7 },
   buttons: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 16, rowGap: 4 },
-  button: { flexDirection: 'row', alignItems: 'center', columnGap: 6, minHeight: 48 },
+  button: { flexDirection: 'row', alignItems: 'center', columnGap: 6, minHeight: BUTTON_HEIGHT },
   buttonText: { color: colors.accent, fontSize: 15, fontWeight: '500' },
   pressed: { opacity: 0.6 },
   notice: {

@@ -15,7 +15,7 @@ import { imageLoadProgress } from '../../ui/imageLoadProgress';
 import { namedByParent } from '../../ui/namedByParent';
 import { readingDirectionProps } from '../../ui/readingDirection';
 import { useOwnedState } from '../../state/useOwnedState';
-import { DealActions } from './DealActions';
+import { DealActions, dealActionsHeight } from './DealActions';
 import { BACK_ICON, DetailsBackButton } from './DetailsBackButton';
 import { _GameDetailsScreenState } from './GameDetailsScreenState';
 import { detailsPictureBox } from './detailsPictureBox';
@@ -123,8 +123,9 @@ function PictureBlock({ game, onBack }: { game: GameModel; onBack(): void }) {
   const box = detailsPictureBox({
     width: window.width - insets.left - insets.right,
     windowWidth: window.width,
-    // The shop bar's top, below the picture and the gap, on the screen above the bottom inset.
-    heightAbove: window.height - insets.bottom - GAP - SHOP_BAR_HEIGHT,
+    // The shop bar's bottom, below the picture, the deal's actions and the gap, on the screen above
+    // the bottom inset.
+    heightAbove: window.height - insets.bottom - dealActionsHeight(game) - GAP - SHOP_BAR_HEIGHT,
     picture: size,
   });
 
