@@ -4,7 +4,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { deal } from '../features/__fixtures__/deals';
 import { ScreenProviders } from '../features/__fixtures__/providers';
 import { renderTestApp } from '../features/__fixtures__/TestApp';
-import { isToolkitStrictModeWarning } from '../features/__fixtures__/toolkitWarnings';
+import { failOnConsoleErrors } from '../features/__fixtures__/toolkitWarnings';
 import { HomeTileButton } from '../features/home/HomeTileButton';
 import { HOME_TILES } from '../features/home/homeTiles';
 import type { SupportedLanguage } from './locale';
@@ -34,20 +34,14 @@ function heard(): string[] {
   );
 }
 
-let consoleError: jest.SpyInstance;
+failOnConsoleErrors();
 
 beforeEach(() => {
   jest.useFakeTimers();
-  consoleError = jest.spyOn(console, 'error');
 });
 
 afterEach(() => {
   jest.useRealTimers();
-  const errors = consoleError.mock.calls
-    .map((call: unknown[]) => call.map(String).join(' '))
-    .filter((message) => !isToolkitStrictModeWarning(message));
-  consoleError.mockRestore();
-  expect(errors).toEqual([]);
 });
 
 describe.each<

@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StrictMode } from 'react';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { AppOpenAdManager } from '../../ads/AppOpenAdManager';
@@ -14,16 +13,14 @@ import { pageVisibilityReports } from '../../platform/appState';
 import { CategoryScreenState } from '../../features/category/CategoryScreenState';
 
 /**
- * The whole app as the entry point registers it, under StrictMode, with the production services
- * but for this test file's preview network and those the test hands in.
+ * The whole app as the entry point registers it (every test render is under StrictMode), with
+ * the production services but for this test file's preview network and those the test hands in.
  */
 export function renderApp(services: Partial<AppServices> = {}) {
   return render(
-    <StrictMode>
-      <ServicesProvider services={{ ...productionServices, ...previewAdServices, ...services }}>
-        <MyApp />
-      </ServicesProvider>
-    </StrictMode>,
+    <ServicesProvider services={{ ...productionServices, ...previewAdServices, ...services }}>
+      <MyApp />
+    </ServicesProvider>,
   );
 }
 

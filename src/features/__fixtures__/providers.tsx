@@ -1,4 +1,4 @@
-import { StrictMode, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 
 import { PrivacyControlsProvider, type PrivacyControls } from '../../app/privacyControls';
 import { productionServices, ServicesProvider, type AppServices } from '../../app/services';
@@ -15,9 +15,9 @@ export const PHONE_INSETS = { top: 24, left: 0, right: 0, bottom: 16 };
 const NO_PRIVACY_OPTIONS: PrivacyControls = { optionsRequired: false, showOptions: () => {} };
 
 /**
- * What the root gives every screen: StrictMode, the services (the production ones but for the test
- * file's preview network, unless the test hands in its own), the privacy controls, safe areas, the
- * resolved language and its texts.
+ * What the root gives every screen, under the StrictMode that every test render has: the services
+ * (the production ones but for the test file's preview network, unless the test hands in its own),
+ * the privacy controls, safe areas, the resolved language and its texts.
  */
 export function ScreenProviders({
   language = 'en',
@@ -31,16 +31,14 @@ export function ScreenProviders({
   children: ReactNode;
 }) {
   return (
-    <StrictMode>
-      <ServicesProvider services={{ ...productionServices, ...previewAdServices, ...services }}>
-        <SafeAreaProvider
-          initialMetrics={{ frame: { x: 0, y: 0, width: 360, height: 740 }, insets: PHONE_INSETS }}
-        >
-          <PrivacyControlsProvider value={privacy}>
-            <AppLocaleProvider language={language}>{children}</AppLocaleProvider>
-          </PrivacyControlsProvider>
-        </SafeAreaProvider>
-      </ServicesProvider>
-    </StrictMode>
+    <ServicesProvider services={{ ...productionServices, ...previewAdServices, ...services }}>
+      <SafeAreaProvider
+        initialMetrics={{ frame: { x: 0, y: 0, width: 360, height: 740 }, insets: PHONE_INSETS }}
+      >
+        <PrivacyControlsProvider value={privacy}>
+          <AppLocaleProvider language={language}>{children}</AppLocaleProvider>
+        </PrivacyControlsProvider>
+      </SafeAreaProvider>
+    </ServicesProvider>
   );
 }

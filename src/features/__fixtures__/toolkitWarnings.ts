@@ -7,3 +7,18 @@
 export function isToolkitStrictModeWarning(message: string): boolean {
   return message.startsWith('%s is deprecated in StrictMode') && message.includes('findNodeHandle');
 }
+
+/** Fails each test of the file in which React or the app wrote an error to the console. */
+export function failOnConsoleErrors(): void {
+  let consoleError: jest.SpyInstance;
+  beforeEach(() => {
+    consoleError = jest.spyOn(console, 'error');
+  });
+  afterEach(() => {
+    const errors = consoleError.mock.calls
+      .map((call: unknown[]) => call.map(String).join(' '))
+      .filter((message) => !isToolkitStrictModeWarning(message));
+    consoleError.mockRestore();
+    expect(errors).toEqual([]);
+  });
+}

@@ -11,7 +11,7 @@ import type { LinkLauncher } from './shopLink';
 import { deal } from '../__fixtures__/deals';
 import { PHONE_INSETS, ScreenProviders } from '../__fixtures__/providers';
 import { renderTestApp } from '../__fixtures__/TestApp';
-import { isToolkitStrictModeWarning } from '../__fixtures__/toolkitWarnings';
+import { failOnConsoleErrors } from '../__fixtures__/toolkitWarnings';
 
 const lamp = deal({
   'Image Url': 'https://pictures.example/lamp.jpg',
@@ -22,20 +22,14 @@ const lamp = deal({
   'Promotion Url': 'https://shop.example/lamp',
 });
 
-let consoleError: jest.SpyInstance;
+failOnConsoleErrors();
 
 beforeEach(() => {
   jest.useFakeTimers();
-  consoleError = jest.spyOn(console, 'error');
 });
 
 afterEach(() => {
   jest.useRealTimers();
-  const errors = consoleError.mock.calls
-    .map((call: unknown[]) => call.map(String).join(' '))
-    .filter((message) => !isToolkitStrictModeWarning(message));
-  consoleError.mockRestore();
-  expect(errors).toEqual([]);
 });
 
 async function renderPage(

@@ -57,7 +57,7 @@ const maxAgeOf = (directives: string[]) =>
   directives.some((directive) => /^max-age=\d+$/.test(directive));
 
 /**
- * Puts the simulated native side in place of jest-expo's stub of ExpoFetchModule until `restore`.
+ * Puts the simulated native side in place of the placeholder ExpoFetchModule that jest-expo installs until `restore`.
  * `host` answers every request that reaches the network.
  */
 export function simulateAndroidFetch(host: (url: string) => HostAnswer) {
