@@ -28,6 +28,19 @@ const SPEEDS = [
   { throttle: 1, runs: 11 },
   { throttle: 4, runs: 9 },
 ];
+
+/**
+ * A shorter run while working on one path: `BENCH_RUNS` timed runs of each contender instead of
+ * the full count, and `BENCH_THROTTLES` (such as `4`) for some speeds only. A run so narrowed
+ * says so in its table and is no verdict on the goals.
+ */
+function chosenSpeeds(env) {
+  const runs = env.BENCH_RUNS ? Number(env.BENCH_RUNS) : null;
+  const throttles = env.BENCH_THROTTLES?.split(',').map(Number) ?? null;
+  return SPEEDS.filter(({ throttle }) => !throttles || throttles.includes(throttle)).map(
+    (speed) => ({ ...speed, runs: runs ?? speed.runs }),
+  );
+}
 const REDRAWS_PER_RUN = 3;
 /** Every path of the app may take at most this much longer than the bare page's. */
 const PATH_GOAL = 1.2;
@@ -303,7 +316,7 @@ function speedRows({ samples, throttle, runs }) {
 async function benchPaths({ browser, appUrl, bareUrl, catalogue }) {
   const pages = { app: `${appUrl}/?ads=startupInterstitial:fail`, bare: bareUrl };
   const rows = [];
-  for (const { throttle, runs } of SPEEDS) {
+  for (const { throttle, runs } of chosenSpeeds(process.env)) {
     const contenders = {};
     for (const [page, url] of Object.entries(pages)) {
       for (const deals of [SMALL, LARGE]) {
@@ -446,7 +459,7 @@ async function benchFonts({ browser, appUrl, catalogue, dist }) {
  * The browser measures: the web export and the bare page in Chromium, served with a bench
  * catalogue.
  */
-export async function benchBrowser({ root, workDir, chromiumPath }) {
+export async function benchBrowser({ root, workDir, chromiumPath, sections }) {
   const dist = join(root, 'dist');
   const bare = await exportExpoApp(root, 'bare', barePageSources(root));
   const app = await startStaticServer({ port: 0, root: dist });
@@ -459,9 +472,9 @@ export async function benchBrowser({ root, workDir, chromiumPath }) {
     const bareUrl = `${barePage.url}/?catalogue=${encodeURIComponent(CATALOGUE_ORIGIN)}`;
     const context = { browser, appUrl: app.url, bareUrl, catalogue, dist };
     const rows = [
-      ...(await benchPaths(context)),
-      await benchMemory(context),
-      await benchFonts(context),
+      ...(sections.has('paths') ? await benchPaths(context) : []),
+      ...(sections.has('memory') ? [await benchMemory(context)] : []),
+      ...(sections.has('fonts') ? [await benchFonts(context)] : []),
     ];
     return { rows, browserVersion: browser.version() };
   } finally {

@@ -7,7 +7,8 @@ import { ensureChromium, ensureDependencies, log, root } from './lib.mjs';
 /**
  * `npm run bench`: the feed client, the category screen in Chromium, memory and the web bundle,
  * each against its baseline in the same run. Installs what is missing and builds the web export
- * first; prints the table and writes it to .bench/results.json.
+ * first; prints the table and writes it to .bench/results.json. `BENCH_ONLY=paths,memory` (any of
+ * feed, paths, memory, fonts, bundle) runs only those sections.
  */
 const workDir = join(root, '.bench');
 
@@ -22,13 +23,21 @@ const { benchBrowser } = await import('../bench/browser.mjs');
 const { benchBundle } = await import('../bench/bundle.mjs');
 const { formatTable } = await import('../bench/stats.mjs');
 
-log('Feed client against a bare fetch, decode and parse (Node, loopback HTTP)');
-const feed = await benchFeed({ root, workDir });
+const only = process.env.BENCH_ONLY;
+const sections = new Set(
+  (only ?? 'feed,paths,memory,fonts,bundle').split(',').map((name) => name.trim()),
+);
+let feed = [];
+if (sections.has('feed')) {
+  log('Feed client against a bare fetch, decode and parse (Node, loopback HTTP)');
+  feed = await benchFeed({ root, workDir });
+}
 log('Category screen and memory (Chromium, web export)');
-const browser = await benchBrowser({ root, workDir, chromiumPath });
-const bundle = await benchBundle({ root, chromiumPath });
+const browser = await benchBrowser({ root, workDir, chromiumPath, sections });
+const bundle = sections.has('bundle') ? await benchBundle({ root, chromiumPath }) : [];
 
 const rows = [...feed, ...browser.rows, ...bundle];
+const narrowed = only || process.env.BENCH_RUNS || process.env.BENCH_THROTTLES;
 const machine = {
   cores: availableParallelism(),
   node: process.version,
@@ -41,6 +50,8 @@ console.log(
     'figures.\n',
 );
 console.log(formatTable(rows));
+if (narrowed)
+  console.log('\nA narrowed run (BENCH_ONLY, BENCH_RUNS or BENCH_THROTTLES): no verdict.');
 const results = join(workDir, 'results.json');
 writeFileSync(results, `${JSON.stringify({ machine, rows }, null, 2)}\n`);
 const missed = rows.filter((entry) => !entry.met).map((entry) => entry.measure);
