@@ -70,7 +70,32 @@ export function fontFaceRules() {
     .join('\n      ');
 }
 
-/** Writes each face's subsets as WOFF2 into `folder`. */
+/** The icon font and the glyphs the app draws from it (src/platform/icons), by icon name. */
+const ICON_FONT_SOURCE =
+  'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf';
+const ICON_GLYPHS = 'src/platform/icons/materialGlyphs.json';
+const ICON_FONT_FILE = 'MaterialIcons.woff2';
+
+/**
+ * The icon font's face: its glyphs are drawn at once where the font is in, and nothing (rather than
+ * a stray character) until then.
+ */
+export const iconFontFaceRule =
+  "@font-face { font-family: 'MaterialIcons'; font-display: block; " +
+  `src: url('/fonts/${ICON_FONT_FILE}') format('woff2'); }`;
+
+/** The icon font cut down to the glyphs the app draws, as WOFF2, into `folder`. */
+async function writeIconFont(folder, subsetFont) {
+  const glyphs = JSON.parse(readFileSync(join(root, ICON_GLYPHS), 'utf8'));
+  const text = Object.values(glyphs)
+    .map((codePoint) => String.fromCodePoint(codePoint))
+    .join('');
+  const source = readFileSync(join(root, ICON_FONT_SOURCE));
+  const woff2 = await subsetFont(source, text, { targetFormat: 'woff2' });
+  writeFileSync(join(folder, ICON_FONT_FILE), woff2);
+}
+
+/** Writes each face's subsets as WOFF2 into `folder`, and the icon font's subset. */
 async function writeFontSubsets(folder) {
   const { default: subsetFont } = await import('subset-font');
   mkdirSync(folder, { recursive: true });
@@ -81,6 +106,7 @@ async function writeFontSubsets(folder) {
       writeFileSync(join(folder, subsetFileName(face, subset)), woff2);
     }
   }
+  await writeIconFont(folder, subsetFont);
 }
 
 /** index.html as exported, plus its policy and its font faces. */
@@ -92,7 +118,7 @@ function completeIndex(indexPath, extra) {
     );
   }
   const meta = `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(extra)}" />`;
-  const fonts = `<style id="fonts">\n      ${fontFaceRules()}\n    </style>`;
+  const fonts = `<style id="fonts">\n      ${fontFaceRules()}\n      ${iconFontFaceRule}\n    </style>`;
   writeFileSync(
     indexPath,
     html

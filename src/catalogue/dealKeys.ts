@@ -15,16 +15,26 @@ const FIELDS = [
   'promotionUrl',
 ] as const;
 
-/** FNV-1a over the deal's texts, absent ones apart from empty ones: short, stable and plain. */
+const FNV_PRIME = 0x01000193;
+
+/**
+ * FNV-1a over the deal's texts, absent ones apart from empty ones: short, stable and plain. Each
+ * text is hashed as \u0001 text \u0002 and an absent one as \u0000, character by character, without
+ * building the joined string: a feed of thousands of deals is keyed before its first tile is drawn.
+ */
 function contentHash(game: GameModel): string {
   let hash = 0x811c9dc5;
   for (const field of FIELDS) {
     const text = game[field];
-    const part = text === null ? '\u0000' : `\u0001${text}\u0002`;
-    for (let i = 0; i < part.length; i += 1) {
-      hash ^= part.charCodeAt(i);
-      hash = Math.imul(hash, 0x01000193) >>> 0;
+    if (text === null) {
+      hash = Math.imul(hash, FNV_PRIME) >>> 0;
+      continue;
     }
+    hash = Math.imul(hash ^ 0x01, FNV_PRIME) >>> 0;
+    for (let i = 0; i < text.length; i += 1) {
+      hash = Math.imul(hash ^ text.charCodeAt(i), FNV_PRIME) >>> 0;
+    }
+    hash = Math.imul(hash ^ 0x02, FNV_PRIME) >>> 0;
   }
   return hash.toString(36);
 }

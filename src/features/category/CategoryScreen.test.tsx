@@ -4,6 +4,9 @@ import { Dimensions } from 'react-native';
 import type { RootStackParamList } from '../../app/routes';
 import { productionServices } from '../../app/services';
 import type { GameModel } from '../../catalogue/GameModel';
+import { adsSdk, previewAdNetwork } from '../../platform/ads/__fixtures__/previewAds';
+import { placeEveryBanner } from '../../platform/ads/preview/__fixtures__/placedBanners';
+import { CategoryScreenState } from './CategoryScreenState';
 import { deal, deals } from '../__fixtures__/deals';
 import { seededRandom } from '../__fixtures__/scripted';
 import { FEED_URL, renderTestApp } from '../__fixtures__/TestApp';
@@ -99,6 +102,27 @@ describe('category screen', () => {
     expect(third).not.toEqual(second);
     expect([...second].sort()).toEqual([...first].sort());
     expect([...third].sort()).toEqual([...first].sort());
+  });
+
+  it.each([
+    ['its interstitial and banner arrive after the deals', async () => undefined],
+    ['a resize requests a new banner, which arrives', rotate],
+  ])('draws the grid once for what the user sees when %s', async (_case, change) => {
+    previewAdNetwork.reset();
+    // Placed, the preview network's banners answer as a mounted one would.
+    placeEveryBanner(adsSdk);
+    const shuffles = jest.spyOn(CategoryScreenState.prototype, 'shuffle');
+    const app = await openCategory();
+    await arrive(app, deals(8));
+    await change();
+    const drawn = shuffles.mock.calls.length;
+    const tiles = tileNames();
+
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    const answered = previewAdNetwork.liveAds().filter((ad) => ad.status === 'loaded');
+    expect(answered.map((ad) => ad.kind).sort()).toEqual(['appOpen', 'banner', 'interstitial']);
+    expect([shuffles.mock.calls.length, tileNames()]).toEqual([drawn, tiles]);
+    jest.restoreAllMocks();
   });
 
   it('shows a one-record feed the same at every redraw', async () => {

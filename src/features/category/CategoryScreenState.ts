@@ -86,7 +86,9 @@ export class CategoryScreenState implements OwnedState, Observable<CategorySnaps
     this._appState = options.appState;
     this._clock = options.clock;
     this.interstitial = new CategoryInterstitial(this._ads, units.categoryInterstitial);
-    this.banner = new CategoryBanner(this._ads, units.categoryBanner, () => this._changes.notify());
+    // The banner is never placed, so nothing on the page changes with it: its requests and
+    // answers redraw nothing (a redraw would reshuffle and rebuild every tile).
+    this.banner = new CategoryBanner(this._ads, units.categoryBanner, () => undefined);
   }
 
   get status(): FeedStatus {

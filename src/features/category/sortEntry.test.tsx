@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 
 import { deal } from '../__fixtures__/deals';
 import { MenuEntryButton } from '../__fixtures__/MenuEntryButton';
@@ -45,8 +46,20 @@ async function pick(entryLabel: string, orderLabel: string) {
   await act(async () => fireEvent.press(screen.getByLabelText(orderLabel)));
 }
 
+const initialWindow = Dimensions.get('window');
+
+/** A window resize: the screen redraws for it. */
+async function redraw() {
+  const { width, height } = Dimensions.get('window');
+  const turned = { ...initialWindow, width: height, height: width };
+  await act(async () => Dimensions.set({ window: turned, screen: turned }));
+}
+
 beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  Dimensions.set({ window: initialWindow, screen: initialWindow });
+});
 
 describe('the sort entry of the category app bar', () => {
   it('lists the five orders, the random one chosen until the user picks another', async () => {
@@ -76,21 +89,21 @@ describe('the sort entry of the category app bar', () => {
     ['Discount: low to high', ['A', 'C', 'B', 'D']],
     ['Discount: high to low', ['B', 'C', 'A', 'D']],
   ])('"%s" orders the grid and keeps that order at a redraw', async (label, expected) => {
-    const app = await openSorted();
+    await openSorted();
     await pick('sort', label);
     expect(screen.queryByTestId('sort-picker')).toBeNull();
     expect(shownNames()).toEqual(expected);
-    // A banner arrival redraws the screen: a stable order stays as it is.
-    await act(async () => app.states[0]?.banner.load(400));
+    // A stable order stays as it is at a redraw.
+    await redraw();
     expect(shownNames()).toEqual(expected);
   });
 
   it('goes back to a new shuffle at every redraw when "Random order" is picked', async () => {
-    const app = await openSorted();
+    await openSorted();
     await pick('sort', 'Price: low to high');
     await pick('sort', 'Random order');
     const first = shownNames();
-    await act(async () => app.states[0]?.banner.load(400));
+    await redraw();
     expect(shownNames()).not.toEqual(first);
     expect([...shownNames()].sort()).toEqual(['A', 'B', 'C', 'D']);
   });

@@ -2,34 +2,21 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { forgetDrawn, hasDrawn, rememberDrawn } from './drawnPictures';
 import type { NetworkPictureProps, PictureProgress } from './types';
 
 export type { NetworkPictureProps, PictureProgress, PictureSize } from './types';
 
 const STARTING: PictureProgress = { loaded: 0, total: null };
 
-/** How many drawn addresses are remembered; the oldest are forgotten first. */
-const REMEMBERED_PICTURE_LIMIT = 256;
-
 /**
- * Addresses whose pictures expo-image has drawn in this run, the most recent last. expo-image keeps
- * them in its memory cache and draws one again from there, its load reporting no progress
- * (onProgress comes only from a download: expo-image's android/.../events/OkHttpProgressListener.kt
- * and ios/ImageView.swift `imageLoadProgress`); its load event, with cacheType "memory", comes
- * later, after a frame or more.
+ * expo-image keeps a drawn picture in its memory cache and draws it again from there, its load
+ * reporting no progress (onProgress comes only from a download: expo-image's
+ * android/.../events/OkHttpProgressListener.kt and ios/ImageView.swift `imageLoadProgress`); its
+ * load event, with cacheType "memory", comes later, after a frame or more. So a picture drawn
+ * before starts without the indicator; any other starts as loading.
  */
-const drawn = new Set<string>();
-
-function rememberDrawn(uri: string): void {
-  drawn.delete(uri);
-  drawn.add(uri);
-  if (drawn.size <= REMEMBERED_PICTURE_LIMIT) return;
-  const [oldest] = drawn;
-  if (oldest !== undefined) drawn.delete(oldest);
-}
-
-/** A picture drawn before starts without the indicator; any other starts as loading. */
-const initialProgress = (uri: string): PictureProgress | null => (drawn.has(uri) ? null : STARTING);
+const initialProgress = (uri: string): PictureProgress | null => (hasDrawn(uri) ? null : STARTING);
 
 /**
  * expo-image with its byte progress. Pictures are cached in memory only: the app keeps no data
@@ -66,7 +53,7 @@ export function NetworkPicture({
           onSize?.({ width: source.width, height: source.height });
         }}
         onError={() => {
-          drawn.delete(uri);
+          forgetDrawn(uri);
           setLoading({ uri, progress: null });
           onError?.();
         }}

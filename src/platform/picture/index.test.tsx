@@ -1,0 +1,90 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Image, Text } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import { NetworkPicture } from './index';
+import type { PictureProgress } from './types';
+
+function mountPicture(uri: string) {
+  const onSize = jest.fn();
+  const onError = jest.fn();
+  const renderProgress = ({ loaded, total }: PictureProgress) => (
+    <Text testID="progress">{total === null ? 'indeterminate' : `${loaded}/${total}`}</Text>
+  );
+  const view = render(
+    <NetworkPicture
+      uri={uri}
+      contentFit="fill"
+      renderProgress={renderProgress}
+      onSize={onSize}
+      onError={onError}
+    />,
+  );
+  const image = (): ReactTestInstance => screen.UNSAFE_getByType(Image);
+  const indicator = () => screen.queryByTestId('progress')?.props.children ?? null;
+  return { ...view, onSize, onError, image, indicator };
+}
+
+const loaded = (image: ReactTestInstance) =>
+  fireEvent(image, 'load', { nativeEvent: { source: { width: 472, height: 354 } } });
+
+let fetchSpy: jest.SpyInstance;
+
+beforeEach(() => {
+  fetchSpy = jest.spyOn(globalThis, 'fetch');
+});
+
+afterEach(() => {
+  // The browser loads every picture itself: a script download would hold back its first paint.
+  expect(fetchSpy).not.toHaveBeenCalled();
+  fetchSpy.mockRestore();
+});
+
+describe('the web picture', () => {
+  it('hands the address to the image at once and shows the indeterminate indicator until it is drawn', () => {
+    const uri = 'https://pictures.example.com/new.jpg';
+    const picture = mountPicture(uri);
+    expect(picture.image().props.source).toEqual({ uri });
+    expect(picture.indicator()).toBe('indeterminate');
+
+    loaded(picture.image());
+    expect(picture.indicator()).toBeNull();
+    expect(picture.onSize).toHaveBeenCalledWith({ width: 472, height: 354 });
+  });
+
+  it('draws a picture drawn before at once, without the indicator, when its tile is built anew', () => {
+    const uri = 'https://pictures.example.com/drawn.jpg';
+    const first = mountPicture(uri);
+    loaded(first.image());
+    first.unmount();
+
+    expect(mountPicture(uri).indicator()).toBeNull();
+  });
+
+  it('takes the indicator away on a failure, says so, and starts a later picture of it as new', () => {
+    const uri = 'https://pictures.example.com/broken.jpg';
+    const drawnThenBroken = mountPicture(uri);
+    loaded(drawnThenBroken.image());
+    drawnThenBroken.unmount();
+
+    const failing = mountPicture(uri);
+    fireEvent(failing.image(), 'error');
+    expect([failing.indicator(), failing.onError.mock.calls.length]).toEqual([null, 1]);
+    failing.unmount();
+
+    expect(mountPicture(uri).indicator()).toBe('indeterminate');
+  });
+
+  it('starts with the indicator again when its address changes to one not drawn yet', () => {
+    const picture = mountPicture('https://pictures.example.com/a.jpg');
+    loaded(picture.image());
+    picture.rerender(
+      <NetworkPicture
+        uri="https://pictures.example.com/b.jpg"
+        contentFit="fill"
+        renderProgress={() => <Text testID="progress">indeterminate</Text>}
+      />,
+    );
+    expect(picture.indicator()).toBe('indeterminate');
+  });
+});
