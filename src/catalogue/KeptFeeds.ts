@@ -82,11 +82,16 @@ export class KeptFeeds {
     return document.feed === feedUrl ? document.kept : null;
   }
 
-  /** Keeps a whole download of the feed in place of the earlier one; fails when it was not written. */
+  /**
+   * Keeps a whole download of the feed in place of the earlier one; fails when it was not written.
+   * The document is made in a later microtask, not in the caller's own step: a caller that has
+   * just handed the deals to its view does not wait for their serialisation.
+   */
   keep(feedUrl: string, { games, downloadedAt }: KeptFeed): Promise<void> {
-    const document: KeptDocument = { feed: feedUrl, downloadedAt, deals: games.map(membersOf) };
-    const text = JSON.stringify(document);
-    const write = this._writes.then(() => this.store.write(documentName(feedUrl), text));
+    const write = this._writes.then(() => {
+      const document: KeptDocument = { feed: feedUrl, downloadedAt, deals: games.map(membersOf) };
+      return this.store.write(documentName(feedUrl), JSON.stringify(document));
+    });
     this._writes = write.catch(() => undefined);
     return write;
   }
