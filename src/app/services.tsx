@@ -3,6 +3,7 @@ import { createContext, useContext, type ComponentType, type ReactNode } from 'r
 import { ApiService } from '../catalogue/ApiService';
 import { DealShelf } from '../catalogue/DealShelf';
 import type { GameModel } from '../catalogue/GameModel';
+import { KeptFeeds } from '../catalogue/KeptFeeds';
 import { WishList } from '../catalogue/WishList';
 import type { StartupAd } from '../ads/StartupInterstitial';
 import {
@@ -25,10 +26,11 @@ import {
   type ConsentPlatform,
   type ConsentRequest,
 } from '../platform/consent';
+import { connectionReports, type ConnectionReports } from '../platform/connection';
 import { debugConsole, type DebugConsole } from '../platform/console';
 import { urlLauncher } from '../platform/launcher';
 import { systemRandom, type RandomSource } from '../platform/random';
-import { wishListStore } from '../platform/storage';
+import { keptFeedStore, wishListStore } from '../platform/storage';
 import { systemSharer } from '../platform/share';
 import type { Sharer } from '../platform/share/types';
 import { retryMoments, type RetryMoments } from '../platform/retryMoments';
@@ -61,9 +63,13 @@ export interface AppServices {
   readonly loadFeed: (feedUrl: string) => Promise<GameModel[]>;
   /** The deals of the category screens that are open, for the details pages above them. */
   readonly shelf: DealShelf;
+  /** Each feed's last whole download, shown when a later one fails. */
+  readonly keptFeeds: KeptFeeds;
   readonly appState: AppStateReports;
   /** When a picture that failed is worth downloading again. */
   readonly retryMoments: RetryMoments;
+  /** The connection going away and coming back, told on the category screens. */
+  readonly connection: ConnectionReports;
   readonly clock: Clock;
   readonly random: RandomSource;
   readonly console: DebugConsole;
@@ -87,8 +93,10 @@ export const productionServices: AppServices = {
   feedBase,
   loadFeed: (feedUrl) => new ApiService(feedUrl).fetchData(),
   shelf: new DealShelf(),
+  keptFeeds: new KeptFeeds(keptFeedStore),
   appState: appStateReports,
   retryMoments,
+  connection: connectionReports,
   clock: systemClock,
   random: systemRandom,
   console: debugConsole,

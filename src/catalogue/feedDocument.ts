@@ -13,6 +13,14 @@ export function parseFeedDocument(text: string): GameModel[] {
     const reason = error instanceof Error ? error.message : String(error);
     throw new FeedSyntaxError(`The feed is not valid JSON: ${reason}`, { cause: error });
   }
+  return feedDeals(document);
+}
+
+/**
+ * The deals of a feed document's value, as `parseFeedDocument` reads them from its text: an array
+ * of objects whose read members are strings or null. Any fault fails the whole list.
+ */
+export function feedDeals(document: unknown): GameModel[] {
   if (!Array.isArray(document)) {
     throw new FeedTypeError(
       `The feed's top-level value is ${describeJsonValue(document)}; expected an array`,

@@ -319,6 +319,19 @@ describe('our own texts', () => {
         ru: 'Скидка: {value}',
       },
     ],
+    [
+      'keptFeedTime',
+      {
+        en: 'Last downloaded: {time}',
+        de: 'Zuletzt geladen: {time}',
+        es: 'Última descarga: {time}',
+        pt: 'Último download: {time}',
+        ar: 'آخر تنزيل: {time}',
+        fr: 'Dernier téléchargement : {time}',
+        it: 'Ultimo download: {time}',
+        ru: 'Последняя загрузка: {time}',
+      },
+    ],
   ])('give %p in every language through the same lookup', (key, texts) => {
     for (const language of SUPPORTED_LANGUAGES) {
       expect([language, AppLocaleLanguage.of(lookupFor(language), key)]).toEqual([
@@ -337,6 +350,7 @@ describe('our own texts', () => {
       'factDiscount',
       'factPositiveFeedback',
       'factPrice',
+      'keptFeedTime',
       'linkCopied',
       'moreOptions',
       'privacyOptions',

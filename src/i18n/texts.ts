@@ -545,6 +545,8 @@ const ownEnglish = {
   factPrice: 'Price: {value}, shown struck through',
   factPositiveFeedback: 'Positive feedback: {value}',
   factDiscount: 'Discount: {value}',
+  /** Over the kept deals of a category whose download failed: when they were downloaded. */
+  keptFeedTime: 'Last downloaded: {time}',
 } satisfies Readonly<Record<string, string>> & { readonly [key in TextKey]?: never };
 
 /** The keys of our own texts, held by every language. */
@@ -570,6 +572,7 @@ export const OWN_TEXTS: Readonly<Record<SupportedLanguage, OwnTexts>> = {
     factPrice: 'Preis: {value}, durchgestrichen dargestellt',
     factPositiveFeedback: 'Positive Bewertungen: {value}',
     factDiscount: 'Rabatt: {value}',
+    keptFeedTime: 'Zuletzt geladen: {time}',
   },
   es: {
     back: 'Atrás',
@@ -586,6 +589,7 @@ export const OWN_TEXTS: Readonly<Record<SupportedLanguage, OwnTexts>> = {
     factPrice: 'Precio: {value}, se muestra tachado',
     factPositiveFeedback: 'Valoraciones positivas: {value}',
     factDiscount: 'Descuento: {value}',
+    keptFeedTime: 'Última descarga: {time}',
   },
   pt: {
     back: 'Voltar',
@@ -602,6 +606,7 @@ export const OWN_TEXTS: Readonly<Record<SupportedLanguage, OwnTexts>> = {
     factPrice: 'Preço: {value}, exibido riscado',
     factPositiveFeedback: 'Avaliações positivas: {value}',
     factDiscount: 'Desconto: {value}',
+    keptFeedTime: 'Último download: {time}',
   },
   ar: {
     back: 'رجوع',
@@ -617,6 +622,7 @@ export const OWN_TEXTS: Readonly<Record<SupportedLanguage, OwnTexts>> = {
     factPrice: 'السعر: {value}، معروض مشطوبًا',
     factPositiveFeedback: 'التقييمات الإيجابية: {value}',
     factDiscount: 'الخصم: {value}',
+    keptFeedTime: 'آخر تنزيل: {time}',
   },
   fr: {
     back: 'Retour',
@@ -633,6 +639,7 @@ export const OWN_TEXTS: Readonly<Record<SupportedLanguage, OwnTexts>> = {
     factPrice: 'Prix : {value}, affiché barré',
     factPositiveFeedback: 'Avis positifs : {value}',
     factDiscount: 'Remise : {value}',
+    keptFeedTime: 'Dernier téléchargement : {time}',
   },
   it: {
     back: 'Indietro',
@@ -649,6 +656,7 @@ export const OWN_TEXTS: Readonly<Record<SupportedLanguage, OwnTexts>> = {
     factPrice: 'Prezzo: {value}, mostrato barrato',
     factPositiveFeedback: 'Feedback positivi: {value}',
     factDiscount: 'Sconto: {value}',
+    keptFeedTime: 'Ultimo download: {time}',
   },
   ru: {
     back: 'Назад',
@@ -664,6 +672,7 @@ export const OWN_TEXTS: Readonly<Record<SupportedLanguage, OwnTexts>> = {
     factPrice: 'Цена: {value}, показана зачёркнутой',
     factPositiveFeedback: 'Положительные отзывы: {value}',
     factDiscount: 'Скидка: {value}',
+    keptFeedTime: 'Последняя загрузка: {time}',
   },
 };
 

@@ -3,6 +3,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { AppOpenAdManager } from '../../ads/AppOpenAdManager';
 import type { CategoryNumber } from '../../catalogue/feeds';
+import { KeptFeeds } from '../../catalogue/KeptFeeds';
 import { adUnits, categoryNames, type AdRole } from '../../config';
 import { MyApp } from '../main';
 import { productionServices, ServicesProvider, type AppServices } from '../services';
@@ -10,15 +11,20 @@ import { previewAdNetwork, previewAdServices } from '../../platform/ads/__fixtur
 import type { PreviewAdRecord } from '../../platform/ads/preview/adRecord';
 import type { AdScript, AdScriptStep } from '../../platform/ads/preview/script';
 import { pageVisibilityReports } from '../../platform/appState';
+import { MemoryTextStore } from '../../platform/storage/memoryTextStore';
 import { CategoryScreenState } from '../../features/category/CategoryScreenState';
 
 /**
  * The whole app as the entry point registers it (every test render is under StrictMode), with
- * the production services but for this test file's preview network and those the test hands in.
+ * the production services but for this test file's preview network, kept feeds of this render's
+ * own, and those the test hands in.
  */
 export function renderApp(services: Partial<AppServices> = {}) {
+  const keptFeeds = new KeptFeeds(new MemoryTextStore());
   return render(
-    <ServicesProvider services={{ ...productionServices, ...previewAdServices, ...services }}>
+    <ServicesProvider
+      services={{ ...productionServices, ...previewAdServices, keptFeeds, ...services }}
+    >
       <MyApp />
     </ServicesProvider>,
   );

@@ -9,6 +9,7 @@ import type { ReactNode } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import type { GameModel } from '../../catalogue/GameModel';
+import { KeptFeeds } from '../../catalogue/KeptFeeds';
 import type { SupportedLanguage } from '../../i18n/locale';
 import { CategoryScreen } from '../category/CategoryScreen';
 import { CategoryScreenState, type CategoryStateOptions } from '../category/CategoryScreenState';
@@ -18,6 +19,7 @@ import { GameDetailsScreen } from '../details/GameDetailsScreen';
 import type { RootStackParamList } from '../../app/routes';
 import type { AppServices } from '../../app/services';
 import { adsSdk } from '../../platform/ads/__fixtures__/previewAds';
+import { MemoryTextStore } from '../../platform/storage/memoryTextStore';
 import { ScreenProviders } from './providers';
 import { ScriptedFeed } from './scripted';
 
@@ -27,6 +29,8 @@ export const FEED_URL = 'https://feeds.example/Vantora2.json';
 
 export interface TestApp {
   readonly feed: ScriptedFeed<GameModel[]>;
+  /** Where the category's downloads are kept: the test's own, or a memory of this render's. */
+  readonly keptFeeds: KeptFeeds;
   readonly navigation: NavigationContainerRefWithCurrent<RootStackParamList>;
   /** Every category state made so far, oldest first. */
   readonly states: CategoryScreenState[];
@@ -41,6 +45,7 @@ export function renderTestApp({
   appBar,
   extraScreens,
   services,
+  keptFeeds = new KeptFeeds(new MemoryTextStore()),
   ...options
 }: {
   language?: SupportedLanguage;
@@ -61,7 +66,7 @@ export function renderTestApp({
     }
   }
   const createState = () =>
-    new RecordedState(FEED_URL, { ads: adsSdk, ...options, loadFeed: feed.load });
+    new RecordedState(FEED_URL, { ads: adsSdk, ...options, keptFeeds, loadFeed: feed.load });
   render(
     <ScreenProviders language={language} services={services}>
       <NavigationContainer ref={navigation}>
@@ -98,5 +103,5 @@ export function renderTestApp({
       </NavigationContainer>
     </ScreenProviders>,
   );
-  return { feed, navigation, states };
+  return { feed, keptFeeds, navigation, states };
 }

@@ -4,12 +4,16 @@ import { Dimensions } from 'react-native';
 import type { RootStackParamList } from '../../app/routes';
 import { productionServices } from '../../app/services';
 import type { GameModel } from '../../catalogue/GameModel';
+import { KeptFeeds } from '../../catalogue/KeptFeeds';
 import { adsSdk, previewAdNetwork } from '../../platform/ads/__fixtures__/previewAds';
 import { placeEveryBanner } from '../../platform/ads/preview/__fixtures__/placedBanners';
-import { CategoryScreenState } from './CategoryScreenState';
+import type { ConnectionReports } from '../../platform/connection';
+import { MemoryTextStore } from '../../platform/storage/memoryTextStore';
 import { deal, deals } from '../__fixtures__/deals';
 import { seededRandom } from '../__fixtures__/scripted';
 import { FEED_URL, renderTestApp } from '../__fixtures__/TestApp';
+import { CategoryScreenState } from './CategoryScreenState';
+import { CONNECTION_MESSAGE_MS } from './ConnectionMessageState';
 
 const initialWindow = Dimensions.get('window');
 let consoleError: jest.SpyInstance;
@@ -235,5 +239,188 @@ describe('category screen', () => {
     expect(params).toEqual({ category: 3, deal: expect.any(String) });
     expect(productionServices.shelf.find(3, params.deal)?.game.productDesc).toBe('Kettle');
     expect(screen.getByTestId('details-screen')).toBeTruthy();
+  });
+});
+
+/** Noon UTC: the same calendar day in every time zone that the machine may run in. */
+const DOWNLOADED_AT = Date.UTC(2026, 5, 15, 12, 0);
+const atDownload = { nowMicros: () => DOWNLOADED_AT * 1000 };
+
+/** A store whose writes wait until the test lets them land, or fail. */
+class HeldStore extends MemoryTextStore {
+  private readonly held: (() => void)[] = [];
+  fail = false;
+  override write(name: string, text: string): Promise<void> {
+    return new Promise((resolve, reject) => {
+      this.held.push(() => {
+        if (this.fail) reject(new Error('No space left on device'));
+        else void super.write(name, text).then(resolve);
+      });
+    });
+  }
+  land(): void {
+    this.held.splice(0).forEach((write) => write());
+  }
+}
+
+/** Kept feeds that hold `list` for the test's feed, downloaded at `DOWNLOADED_AT`. */
+async function keptWith(list: GameModel[], store = new MemoryTextStore()): Promise<KeptFeeds> {
+  const kept = new KeptFeeds(store);
+  await kept.keep(FEED_URL, { games: list, downloadedAt: DOWNLOADED_AT });
+  return kept;
+}
+
+/** Fails the latest download, and lets the screen read its kept deals and draw their tiles. */
+async function fail(app: ReturnType<typeof renderTestApp>) {
+  await act(async () => {
+    app.feed.latest.reject(new TypeError('Network request failed'));
+    for (let turn = 0; turn < 20; turn += 1) await Promise.resolve();
+  });
+  // The tiles' pictures settle their own loads in the next turn.
+  await act(async () => undefined);
+}
+
+describe('the kept deals of a category', () => {
+  it('show after a failed download, with the offline message, their time and a retry', async () => {
+    const app = await openCategory({ keptFeeds: await keptWith(deals(3)) });
+    await fail(app);
+    expect(tileNames().sort()).toEqual(['-1%, Deal 1', '-2%, Deal 2', '-3%, Deal 3']);
+    expect(screen.getByTestId('kept-feed-notice')).toHaveTextContent(/^You are offline/);
+    expect(screen.getByTestId('kept-feed-time')).toHaveTextContent(
+      /^Last downloaded: Jun 15, 2026, \d{1,2}:\d{2}\s?[AP]M$/,
+    );
+    expect(screen.queryByText('Failed to fetch data.')).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'RETRY' }));
+    expect(app.feed.requests).toEqual([FEED_URL, FEED_URL]);
+    expect(screen.getByTestId('category-loading')).toBeTruthy();
+    expect(tileNames()).toHaveLength(3);
+    await arrive(app, deals(2));
+    expect(tileNames()).toHaveLength(2);
+    expect(screen.queryByTestId('kept-feed-notice')).toBeNull();
+  });
+
+  it.each([
+    ['de', /^Zuletzt geladen: 15\. Juni 2026, \d{2}:\d{2}$/],
+    ['fr', /^Dernier téléchargement : 15 juin 2026, \d{2}:\d{2}$/],
+  ] as const)('tell their time in %s', async (language, time) => {
+    const app = await openCategory({ language, keptFeeds: await keptWith(deals(1)) });
+    await fail(app);
+    expect(screen.getByTestId('kept-feed-time')).toHaveTextContent(time);
+  });
+
+  it('open their details like fresh ones', async () => {
+    const list = [
+      deal({ 'Image Url': '', Discount: '-1%', 'Product Desc': 'Lamp' }),
+      deal({ 'Image Url': '', Discount: '-2%', 'Product Desc': 'Kettle' }),
+    ];
+    const app = await openCategory({ keptFeeds: await keptWith(list) });
+    await fail(app);
+    fireEvent.press(screen.getByRole('button', { name: '-2%, Kettle' }));
+    expect(app.navigation.getCurrentRoute()?.name).toBe('GameDetailsScreen');
+    expect(screen.getByTestId('details-screen')).toBeTruthy();
+    // The details page found the deal on the shelf: it downloads nothing of its own.
+    expect(app.feed.requests).toEqual([FEED_URL]);
+  });
+
+  it('are what the last download that succeeded brought, kept after its tiles are shown', async () => {
+    const store = new HeldStore();
+    const app = await openCategory({ keptFeeds: new KeptFeeds(store), clock: atDownload });
+    await arrive(app, deals(3));
+    // The tiles do not wait for the device's copy.
+    expect(tileNames()).toHaveLength(3);
+    await act(async () => store.land());
+    expect(screen.queryByTestId('kept-feed-notice')).toBeNull();
+
+    act(() => app.navigation.goBack());
+    fireEvent.press(screen.getByText('open'));
+    await act(async () => undefined);
+    await fail(app);
+    expect(tileNames()).toHaveLength(3);
+    expect(screen.getByTestId('kept-feed-time')).toHaveTextContent(/Jun 15, 2026/);
+
+    // A retry that succeeds replaces them on the screen and on the device.
+    fireEvent.press(screen.getByRole('button', { name: 'RETRY' }));
+    await arrive(app, deals(2));
+    expect(tileNames()).toHaveLength(2);
+    await act(async () => store.land());
+    expect((await app.keptFeeds.read(FEED_URL))?.games).toEqual(deals(2));
+  });
+
+  it('stay as they were when the next download cannot be kept, which the console is told', async () => {
+    const lines: string[] = [];
+    const store = new HeldStore();
+    const earlier = new MemoryTextStore();
+    await keptWith(deals(1), earlier);
+    earlier.texts.forEach((text, name) => store.texts.set(name, text));
+    const keptFeeds = new KeptFeeds(store);
+    const app = await openCategory({ keptFeeds, console: { write: (line) => lines.push(line) } });
+    await arrive(app, deals(4));
+    store.fail = true;
+    await act(async () => store.land());
+    expect(tileNames()).toHaveLength(4);
+    expect(lines).toEqual([`Could not keep the feed ${FEED_URL}: Error: No space left on device`]);
+    expect((await keptFeeds.read(FEED_URL))?.games).toEqual(deals(1));
+  });
+
+  it('leave the failure display as it is where none were kept', async () => {
+    const app = await openCategory({ keptFeeds: new KeptFeeds(new MemoryTextStore()) });
+    await fail(app);
+    expect(screen.getByText('Failed to fetch data.')).toBeTruthy();
+    expect(screen.queryByTestId('kept-feed-notice')).toBeNull();
+    expect(screen.queryByTestId('deal-grid')).toBeNull();
+  });
+});
+
+/** A connection that the test takes away and brings back, as the port reports it. */
+function scriptedConnection() {
+  const listeners = new Set<(online: boolean) => void>();
+  const connection: ConnectionReports = {
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+  const report = (online: boolean) => act(() => listeners.forEach((listener) => listener(online)));
+  return { connection, report, listeners };
+}
+
+describe('the connection messages of a category', () => {
+  it('say for a moment that the connection went away, and then that it came back', async () => {
+    const { connection, report } = scriptedConnection();
+    const app = await openCategory({ services: { connection } });
+    await arrive(app, deals(2));
+    expect(screen.queryByTestId('connection-message')).toBeNull();
+
+    report(false);
+    expect(screen.getByTestId('connection-message')).toHaveTextContent('You are offline');
+    // The message takes no touches: the tiles stay usable under it.
+    expect(tileNames()).toHaveLength(2);
+    await act(() => jest.advanceTimersByTimeAsync(CONNECTION_MESSAGE_MS));
+    expect(screen.queryByTestId('connection-message')).toBeNull();
+
+    report(true);
+    expect(screen.getByTestId('connection-message')).toHaveTextContent('You are back online');
+    await act(() => jest.advanceTimersByTimeAsync(CONNECTION_MESSAGE_MS));
+    expect(screen.queryByTestId('connection-message')).toBeNull();
+  });
+
+  it('put the newer message in place of the older, in the app language', async () => {
+    const { connection, report } = scriptedConnection();
+    await openCategory({ language: 'ru', services: { connection } });
+    report(false);
+    await act(() => jest.advanceTimersByTimeAsync(CONNECTION_MESSAGE_MS - 1));
+    report(true);
+    await act(() => jest.advanceTimersByTimeAsync(CONNECTION_MESSAGE_MS - 1));
+    expect(screen.getByTestId('connection-message')).toHaveTextContent('Подключение восстановлено');
+  });
+
+  it('stop listening when the screen closes', async () => {
+    const { connection, listeners } = scriptedConnection();
+    const app = await openCategory({ services: { connection } });
+    expect(listeners.size).toBe(1);
+    act(() => app.navigation.goBack());
+    await act(async () => undefined);
+    expect(listeners.size).toBe(0);
   });
 });

@@ -13,7 +13,9 @@ import { gridLayout } from '../../ui/gridLayout';
 import { LoadingIndicator } from '../../ui/LoadingIndicator';
 import { readingDirectionProps } from '../../ui/readingDirection';
 import type { CategoryScreenState } from './CategoryScreenState';
+import { ConnectionMessageBar } from './ConnectionMessageBar';
 import { DealTile } from './DealTile';
+import { KeptFeedNotice } from './KeptFeedNotice';
 
 interface Props {
   category: CategoryNumber;
@@ -32,7 +34,7 @@ const TILE_RULE = { maxTileWidth: 200, columnGap: 10, aspectRatio: 0.75 } as con
 /**
  * The deals of one category as a grid of tiles, in a new random order at every redraw. While the
  * feed downloads, a spinner stands over the empty grid; a failed download says so and offers to
- * try again.
+ * try again, over the deals of the last download that succeeded where the device kept them.
  */
 export function CategoryScreen({
   category,
@@ -40,7 +42,7 @@ export function CategoryScreen({
   openDetails,
   order = 'priceRandom',
 }: Props) {
-  const [state, { status, deals }] = useOwnedState(createState);
+  const [state, { status, deals, keptAt }] = useOwnedState(createState);
   const { shelf } = useServices();
   const { width, height } = useWindowDimensions();
   const language = useResolvedLanguage();
@@ -52,10 +54,12 @@ export function CategoryScreen({
   }, [state, width, language]);
 
   // The details pages above this screen find its deals on the shelf while it is open; a page that
-  // finds no list of its category on the shelf downloads the feed itself.
+  // finds no list of its category on the shelf downloads the feed itself. Kept deals are listed
+  // too, also while a retry runs over them, so that their tiles open their details.
+  const listed = status === 'loaded' || keptAt !== null;
   useEffect(
-    () => (status === 'loaded' ? shelf.put(category, deals) : undefined),
-    [shelf, category, status, deals],
+    () => (listed ? shelf.put(category, deals) : undefined),
+    [shelf, category, listed, deals],
   );
 
   const open = useCallback(
@@ -85,6 +89,9 @@ export function CategoryScreen({
         <FeedFailure onRetry={() => state.retry()} retryTestID="category-retry" />
       ) : (
         <View {...direction} style={[styles.body, direction.style]}>
+          {keptAt !== null && (
+            <KeptFeedNotice downloadedAt={keptAt} onRetry={() => state.retry()} />
+          )}
           <FlatList
             key={`columns-${layout.columns}`}
             testID="deal-grid"
@@ -118,6 +125,7 @@ export function CategoryScreen({
           )}
         </View>
       )}
+      <ConnectionMessageBar />
     </View>
   );
 }

@@ -5,10 +5,11 @@ import { CategoryInterstitial } from '../../ads/CategoryInterstitial';
 import { ApiService } from '../../catalogue/ApiService';
 import { listDeals, type ListedDeal } from '../../catalogue/dealKeys';
 import type { GameModel } from '../../catalogue/GameModel';
+import type { KeptFeed, KeptFeeds } from '../../catalogue/KeptFeeds';
 import { adUnits as builtUnits } from '../../config';
 import { adsSdk, type AdsSdk } from '../../platform/ads';
 import type { AppStateReports } from '../../platform/appState/types';
-import type { Clock } from '../../platform/clock';
+import { systemClock, type Clock } from '../../platform/clock';
 import { debugConsole, type DebugConsole } from '../../platform/console';
 import { systemRandom, type RandomSource } from '../../platform/random';
 import { Notifier } from '../../state/Notifier';
@@ -25,15 +26,28 @@ export interface CategoryStateOptions {
   readonly console?: DebugConsole;
   readonly appState?: AppStateReports;
   readonly clock?: Clock;
+  /**
+   * Where each feed's last whole download is kept, to be shown when a later one fails; without
+   * it the screen keeps and shows none (the app hands in the device's through its services).
+   */
+  readonly keptFeeds?: KeptFeeds;
 }
 
-/** What the page shows besides its tiles. */
-export type FeedStatus = 'loading' | 'loaded' | 'failed';
+/**
+ * What the page shows besides its tiles: a download under way, its feed, its failure, or, after a
+ * failure, the deals of the last download that succeeded.
+ */
+export type FeedStatus = 'loading' | 'loaded' | 'failed' | 'kept';
 
 /** What the screen draws from: the feed's deals in feed order, and where the download stands. */
 export interface CategorySnapshot {
   readonly status: FeedStatus;
   readonly deals: readonly ListedDeal[];
+  /**
+   * When the deals shown were downloaded (milliseconds since the epoch) if they are a kept list,
+   * also while a retry is under way over them; null for a fresh feed or none.
+   */
+  readonly keptAt: number | null;
 }
 
 const downloadFeed = (url: string): Promise<GameModel[]> => new ApiService(url).fetchData();
@@ -50,12 +64,14 @@ export class CategoryScreenState implements OwnedState, Observable<CategorySnaps
   _products: GameModel[] = [];
   private _deals: readonly ListedDeal[] = [];
   private _status: FeedStatus = 'loading';
+  private _keptAt: number | null = null;
   private _disposed = false;
   /** Only the newest download may store its outcome. */
   private _download = 0;
   private readonly _changes = new Notifier<CategorySnapshot>(() => ({
     status: this._status,
     deals: this._deals,
+    keptAt: this._keptAt,
   }));
   private readonly _loadFeed: (feedUrl: string) => Promise<GameModel[]>;
   private readonly _random: RandomSource;
@@ -64,6 +80,7 @@ export class CategoryScreenState implements OwnedState, Observable<CategorySnaps
   private readonly _appOpenUnit: string;
   private readonly _appState: AppStateReports | undefined;
   private readonly _clock: Clock | undefined;
+  private readonly _keptFeeds: KeptFeeds | undefined;
   /** The interstitial kept ready for tile taps. */
   readonly interstitial: CategoryInterstitial;
   /** The banner requested at every dependency change; never placed on the page. */
@@ -85,6 +102,7 @@ export class CategoryScreenState implements OwnedState, Observable<CategorySnaps
     this._appOpenUnit = units.appOpen;
     this._appState = options.appState;
     this._clock = options.clock;
+    this._keptFeeds = options.keptFeeds;
     this.interstitial = new CategoryInterstitial(this._ads, units.categoryInterstitial);
     // The banner is never placed, so nothing on the page changes with it: its requests and
     // answers redraw nothing (a redraw would reshuffle and rebuild every tile).
@@ -140,29 +158,62 @@ export class CategoryScreenState implements OwnedState, Observable<CategorySnaps
   }
 
   /**
-   * Downloads the feed and stores its list. A failure is written to the console and shown as such,
-   * so that a dead network does not look like an empty feed.
+   * Downloads the feed and stores its list, then keeps it on the device without holding up the
+   * tiles. A failure is written to the console and shown as such, so that a dead network does not
+   * look like an empty feed; the feed's kept list, if there is one, is shown in its place.
    */
   async createList(): Promise<void> {
     this._download += 1;
     const download = this._download;
+    const current = () => download === this._download && !this._disposed;
+    let games: GameModel[];
     try {
-      const games = await this._loadFeed(this.feedUrl);
-      if (download !== this._download || this._disposed) return;
-      this._products = games;
-      this._deals = listDeals(games);
-      this._status = 'loaded';
+      games = await this._loadFeed(this.feedUrl);
     } catch (error) {
       this._console.write(`Failed to fetch the feed ${this.feedUrl}: ${String(error)}`);
-      if (download !== this._download || this._disposed) return;
-      this._status = 'failed';
+      const kept = current() ? await this._readKept() : null;
+      if (!current()) return;
+      this._show(kept ? [...kept.games] : [], kept ? 'kept' : 'failed', kept?.downloadedAt ?? null);
+      return;
     }
+    if (!current()) return;
+    this._show(games, 'loaded', null);
+    this._keep({ games, downloadedAt: this._now() });
+  }
+
+  private _show(games: GameModel[], status: FeedStatus, keptAt: number | null): void {
+    this._products = games;
+    this._deals = listDeals(games);
+    this._status = status;
+    this._keptAt = keptAt;
     this._changes.notify();
   }
 
-  /** From the failure display: starts a new download in the same screen. */
+  /** The feed's kept list; none when there is no store, or it cannot be read. */
+  private async _readKept(): Promise<KeptFeed | null> {
+    if (!this._keptFeeds) return null;
+    try {
+      return await this._keptFeeds.read(this.feedUrl);
+    } catch (error) {
+      this._console.write(`Could not read the kept feed ${this.feedUrl}: ${String(error)}`);
+      return null;
+    }
+  }
+
+  /** Keeps a download on the device, unawaited: a write that fails loses only that copy. */
+  private _keep(feed: KeptFeed): void {
+    this._keptFeeds?.keep(this.feedUrl, feed).catch((error: unknown) => {
+      this._console.write(`Could not keep the feed ${this.feedUrl}: ${String(error)}`);
+    });
+  }
+
+  private _now(): number {
+    return Math.floor((this._clock ?? systemClock).nowMicros() / 1000);
+  }
+
+  /** From the failure display or over the kept deals: starts a new download in the same screen. */
   retry(): void {
-    if (this._status !== 'failed' || this._disposed) return;
+    if ((this._status !== 'failed' && this._status !== 'kept') || this._disposed) return;
     this._status = 'loading';
     this._changes.notify();
     void this.createList();

@@ -115,4 +115,18 @@ describe('the expo-image picture', () => {
 
     expect(mountPicture(uri).indicator()).toBe('indeterminate');
   });
+
+  it('keeps pictures on disk too, and draws one from there in a new run without progress', () => {
+    const uri = 'https://pictures.example.com/kept.jpg';
+    const { indicator, onSize } = mountPicture(uri);
+    // Android's ExpoImageModule.kt and iOS's ImageModule.swift take the prop as the cache policy.
+    expect((nativeImage() as NativeEvents & { cachePolicy?: string }).cachePolicy).toBe(
+      'memory-disk',
+    );
+    native.loadStart();
+    expect(indicator()).toBe('indeterminate');
+    native.load('disk', uri);
+    expect(indicator()).toBeNull();
+    expect(onSize).toHaveBeenCalledWith({ width: 472, height: 472 });
+  });
 });

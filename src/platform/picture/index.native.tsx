@@ -19,10 +19,12 @@ const STARTING: PictureProgress = { loaded: 0, total: null };
 const initialProgress = (uri: string): PictureProgress | null => (hasDrawn(uri) ? null : STARTING);
 
 /**
- * expo-image with its byte progress. Pictures are cached in memory only: the app keeps no data
- * between runs. A picture that has been drawn before, as when a redraw builds its tile anew, shows
- * no indicator unless it turns out to download again (a memory cache that let it go), when its
- * progress brings the indicator back.
+ * expo-image with its byte progress. Pictures are cached in memory and on disk: a category whose
+ * download fails shows the deals kept from its last one, and their pictures must come without the
+ * network. A picture that has been drawn before, as when a redraw builds its tile anew, shows no
+ * indicator unless it turns out to download again (a memory cache that let it go), when its
+ * progress brings the indicator back; one that comes from the disk reports no progress either, and
+ * its indicator goes when it is drawn.
  */
 export function NetworkPicture({
   uri,
@@ -41,7 +43,7 @@ export function NetworkPicture({
         source={{ uri }}
         style={StyleSheet.absoluteFill}
         contentFit={contentFit}
-        cachePolicy="memory"
+        cachePolicy="memory-disk"
         accessibilityLabel={accessibilityLabel}
         accessible={accessibilityLabel !== undefined}
         onProgress={({ loaded, total }) =>

@@ -1,14 +1,10 @@
-import { addNetworkStateListener, type NetworkStateEvent } from 'expo-network';
+import { addNetworkStateListener } from 'expo-network';
 import { AppState, type AppStateStatus } from 'react-native';
 
+import { isOnline } from '../connection/isOnline';
 import type { RetryMoments } from './types';
 
 export type { RetryMoments } from './types';
-
-/** Whether a network state says the internet can be reached; Android may not know yet. */
-function isOnline({ isInternetReachable, isConnected }: NetworkStateEvent): boolean {
-  return isInternetReachable ?? isConnected ?? false;
-}
 
 /**
  * Android and iOS: React Native's app state goes from `background` back to `active` (iOS's

@@ -45,7 +45,8 @@ jest.mock('expo-file-system', () => {
   return { File, Directory, Paths: { document: { uri: 'file:///documents' } } };
 });
 
-const { wishListStore } = jest.requireActual<typeof import('./index.native')>('./index.native');
+const { keptFeedStore, wishListStore } =
+  jest.requireActual<typeof import('./index.native')>('./index.native');
 
 beforeEach(() => {
   mockDisk.clear();
@@ -66,5 +67,16 @@ describe('the wish list file on Android and iOS', () => {
     mockDiskFull = true;
     await expect(wishListStore.write('wish-list', '{"deals":[1,2]}')).rejects.toThrow('No space');
     expect(await wishListStore.read('wish-list')).toBe('{"deals":[1]}');
+  });
+
+  it('keeps the kept feeds in a folder of their own', async () => {
+    await wishListStore.write('list', '{"deals":[1]}');
+    await keptFeedStore.write('list', '{"deals":[2]}');
+    expect(await wishListStore.read('list')).toBe('{"deals":[1]}');
+    expect(await keptFeedStore.read('list')).toBe('{"deals":[2]}');
+    expect([...mockDisk.keys()].sort()).toEqual([
+      'file:///documents/kept-feeds/list.json',
+      'file:///documents/wish-list/list.json',
+    ]);
   });
 });

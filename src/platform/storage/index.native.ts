@@ -37,3 +37,6 @@ class FileTextStore implements TextStore {
 }
 
 export const wishListStore: TextStore = new FileTextStore('wish-list');
+
+/** The last whole download of each category's feed, for when the next one fails. */
+export const keptFeedStore: TextStore = new FileTextStore('kept-feeds');

@@ -43,3 +43,6 @@ function textStore(cacheName: string): TextStore {
 }
 
 export const wishListStore: TextStore = textStore('wish-list');
+
+/** The last whole download of each category's feed, for when the next one fails. */
+export const keptFeedStore: TextStore = textStore('kept-feeds');

@@ -1,0 +1,158 @@
+import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import type { Page } from 'playwright-core';
+
+import { openPhonePage, startHarness, waitUntil, type Harness } from './harness';
+
+/**
+ * The last deals of a category without the network, through Playwright's offline mode, which
+ * fails every request of the page and turns `navigator.onLine` with its events. The web export's
+ * own files come from the network too, so the page is not reloaded offline: the category is opened
+ * again in the same page. The catalogue is a copy whose feed the test changes while offline.
+ */
+const FEED_PATH = '/feeds/Vantora2.json';
+const UPDATED_FEED = [{ 'Product Desc': 'A deal added on the host', Discount: '77%' }];
+const UPDATED_TILE = '77%, A deal added on the host';
+const NO_STARTUP_AD = '?ads=startupInterstitial:fail';
+
+let root: string;
+let harness: Harness;
+let watchNames: Set<string>;
+
+beforeAll(async () => {
+  root = mkdtempSync(join(tmpdir(), 'deals-offline-'));
+  cpSync(join(__dirname, '..', 'demo', 'public'), root, { recursive: true });
+  const watches: { 'Product Desc': string; Discount: string }[] = JSON.parse(
+    readFileSync(join(root, FEED_PATH), 'utf8'),
+  );
+  watchNames = new Set(watches.map((deal) => `${deal.Discount}, ${deal['Product Desc']}`));
+  harness = await startHarness({ catalogueRoot: root });
+});
+
+afterAll(async () => {
+  await harness.close();
+  rmSync(root, { recursive: true, force: true });
+});
+
+const tiles = (page: Page) => page.getByTestId('deal-tile');
+
+async function openWatches(page: Page): Promise<void> {
+  await page.getByTestId('home-tile-3').click();
+  await page.getByRole('heading', { name: 'Special Deals' }).waitFor();
+}
+
+async function tileNames(page: Page): Promise<string[]> {
+  return tiles(page).evaluateAll((elements) =>
+    elements.map((element) => element.getAttribute('aria-label') ?? ''),
+  );
+}
+
+/** The kept documents in the page's Cache Storage, by request path. */
+async function keptDocuments(page: Page): Promise<Record<string, string>> {
+  // A string, so that the test's compiler leaves the page's code as it is.
+  return page.evaluate(`(async () => {
+    const cache = await caches.open('kept-feeds');
+    const documents = {};
+    for (const request of await cache.keys()) {
+      const response = await cache.match(request);
+      documents[new URL(request.url).pathname] = response ? await response.text() : '';
+    }
+    return documents;
+  })()`);
+}
+
+/** What the browser itself reports of each request that offline mode fails; the app reports none. */
+const offlineNoise = (line: string) =>
+  line === 'error: Failed to load resource: net::ERR_INTERNET_DISCONNECTED';
+
+it('shows the last deals of a category offline, says when the connection comes back, and a retry brings fresh ones', async () => {
+  const { page, context, problems } = await openPhonePage(harness, { query: NO_STARTUP_AD });
+  await openWatches(page);
+  await tiles(page).first().waitFor();
+  await waitUntil(
+    async () => Object.keys(await keptDocuments(page)).length === 1,
+    'the download is kept',
+  );
+  await page.getByTestId('category-back').click();
+
+  await context.setOffline(true);
+  await openWatches(page);
+  const notice = page.getByTestId('kept-feed-notice');
+  await notice.waitFor();
+  expect(await notice.textContent()).toMatch(/^You are offline/);
+  expect(await page.getByTestId('kept-feed-time').textContent()).toMatch(
+    /^Last downloaded: [A-Z][a-z]{2} \d{1,2}, \d{4}, \d{1,2}:\d{2}\s?[AP]M$/,
+  );
+  await tiles(page).first().waitFor();
+  const kept = await tileNames(page);
+  expect(kept.length).toBeGreaterThan(0);
+  expect(kept.filter((name) => !watchNames.has(name))).toEqual([]);
+  expect(await page.getByText('Failed to fetch data.').count()).toBe(0);
+
+  writeFileSync(join(root, FEED_PATH), JSON.stringify(UPDATED_FEED));
+  await context.setOffline(false);
+  const message = page.getByTestId('connection-message');
+  await message.waitFor();
+  expect(await message.textContent()).toBe('You are back online');
+
+  await page.getByRole('button', { name: 'RETRY' }).click();
+  await page.getByRole('button', { name: UPDATED_TILE }).waitFor();
+  expect(await tiles(page).count()).toBe(1);
+  expect(await notice.count()).toBe(0);
+
+  // The fresh download is the one kept now.
+  await waitUntil(
+    async () => Object.values(await keptDocuments(page)).some((text) => text.includes('77%')),
+    'the fresh download is kept',
+  );
+  await page.getByTestId('category-back').click();
+  await context.setOffline(true);
+  await openWatches(page);
+  await notice.waitFor();
+  await page.getByRole('button', { name: UPDATED_TILE }).waitFor();
+  expect(await tiles(page).count()).toBe(1);
+
+  expect(problems.filter((line) => !offlineNoise(line))).toEqual([]);
+  await context.close();
+});
+
+it('says that the connection went away on an open category, and keeps its tiles', async () => {
+  writeFileSync(join(root, FEED_PATH), JSON.stringify(UPDATED_FEED));
+  const { page, context, problems } = await openPhonePage(harness, { query: NO_STARTUP_AD });
+  await openWatches(page);
+  await page.getByRole('button', { name: UPDATED_TILE }).waitFor();
+
+  await context.setOffline(true);
+  const message = page.getByTestId('connection-message');
+  await message.waitFor();
+  expect(await message.textContent()).toBe('You are offline');
+  expect(await tiles(page).count()).toBe(1);
+  await context.setOffline(false);
+  await page.getByText('You are back online').waitFor();
+
+  expect(problems.filter((line) => !offlineNoise(line))).toEqual([]);
+  await context.close();
+});
+
+it("shows the failure display offline for a category with nothing kept, not another's deals", async () => {
+  const { page, context, problems } = await openPhonePage(harness, { query: NO_STARTUP_AD });
+  // Another category, opened online, is kept; and the screen's icon font, fonts and back arrow,
+  // which the page downloads when a category first shows, are in.
+  await page.getByTestId('home-tile-2').click();
+  await tiles(page).first().waitFor();
+  await waitUntil(
+    async () => Object.keys(await keptDocuments(page)).length === 1,
+    'the download is kept',
+  );
+  await page.getByTestId('category-back').click();
+
+  await context.setOffline(true);
+  await openWatches(page);
+  await page.getByText('Failed to fetch data.').waitFor();
+  expect(await page.getByTestId('kept-feed-notice').count()).toBe(0);
+  expect(await tiles(page).count()).toBe(0);
+  expect(problems.filter((line) => !offlineNoise(line))).toEqual([]);
+  await context.close();
+});
