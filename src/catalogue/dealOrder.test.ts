@@ -14,6 +14,12 @@ describe('parseAmount', () => {
     ['40% off', 40],
     ['0%', 0],
     ['from 3 to 5', 3],
+    // A space groups thousands only before a group of three digits.
+    ['2 990,00 руб.', 2990],
+    ['8\u00a0490,00 ₽', 8490],
+    ['1\u202f234\u202f567,5', 1234567.5],
+    ['3 1000', 3],
+    ['12 34', 12],
     // No digit before the dot: the run starts at "50".
     ['$.50', 50],
   ])('reads %j as %p', (text, amount) => {

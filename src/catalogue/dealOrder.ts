@@ -18,15 +18,23 @@ export function isDealOrder(value: unknown): value is DealOrder {
   return typeof value === 'string' && (DEAL_ORDERS as readonly string[]).includes(value);
 }
 
+/** The spaces that group thousands, as "2 990,00 руб." writes them: each before three digits. */
+const AMOUNT_RUN = /\d(?:[\d.,]|[ \u00a0\u2009\u202f](?=\d{3}(?!\d)))*/;
+const SPACES = /[ \u00a0\u2009\u202f]/g;
+
 /**
  * The number in a price or discount text, as the feeds write them ("US $1,299.00", "€ 12,50",
- * "-40%"), or null when the text holds none. The rule: take the first run of digits, commas and
- * dots that starts with a digit, without separators at its end. When its last separator is
- * followed by one or two digits, that separator is the decimal mark; every other separator groups
- * thousands and is dropped. A sign is ignored, so "-40%" and "40%" are both 40: a discount's size.
+ * "2 990,00 руб.", "-40%"), or null when the text holds none. The rule: take the first run of
+ * digits, commas, dots and spaces that group thousands, starting with a digit, without separators
+ * at its end. When its last comma or dot is followed by one or two digits, that one is the decimal
+ * mark; every other separator groups thousands and is dropped. A sign is ignored, so "-40%" and
+ * "40%" are both 40: a discount's size.
  */
 export function parseAmount(text: string | null): number | null {
-  const run = text?.match(/\d[\d.,]*/)?.[0].replace(/[.,]+$/, '');
+  const run = text
+    ?.match(AMOUNT_RUN)?.[0]
+    .replace(SPACES, '')
+    .replace(/[.,]+$/, '');
   if (run === undefined) return null;
   const [, integral = run, fraction = '0'] = run.match(/^(.*\d)[.,](\d{1,2})$/) ?? [];
   const amount = Number(`${integral.replace(/[.,]/g, '')}.${fraction}`);

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
+import { adsCounter } from '../../ads/adsCounter';
+import { previewAdNetwork } from '../../platform/ads/__fixtures__/previewAds';
 import { deal } from '../__fixtures__/deals';
 import { MenuEntryButton } from '../__fixtures__/MenuEntryButton';
 import { seededRandom } from '../__fixtures__/scripted';
@@ -107,4 +109,35 @@ describe('the sort entry of the category app bar', () => {
     expect(shownNames()).not.toEqual(first);
     expect([...shownNames()].sort()).toEqual(['A', 'B', 'C', 'D']);
   });
+
+  it.each([
+    ['the default order', null],
+    ['"Price: low to high"', 'Price: low to high'],
+    ['"Discount: high to low"', 'Discount: high to low'],
+  ])(
+    'with %s, tile taps show the interstitial at every second tap that finds it ready',
+    async (_order, label) => {
+      previewAdNetwork.reset();
+      const app = await openSorted();
+      // The screen's interstitial has loaded before the user sorts.
+      await act(() => jest.advanceTimersByTimeAsync(1_000));
+      const before = adsCounter.value;
+      if (label) await pick('sort', label);
+      const shownAt: boolean[] = [];
+      for (let tap = 1; tap <= 4; tap += 1) {
+        const [tile] = screen.getAllByTestId('deal-tile');
+        if (!tile) throw new Error('The grid shows no tile');
+        await act(async () => fireEvent.press(tile));
+        shownAt.push(previewAdNetwork.presented() !== null);
+        expect(app.navigation.getCurrentRoute()?.name).toBe('GameDetailsScreen');
+        // Closed, its replacement loaded, and back to the grid for the next tap.
+        await act(async () => previewAdNetwork.dismissPresented());
+        await act(() => jest.advanceTimersByTimeAsync(1_000));
+        await act(async () => app.navigation.goBack());
+      }
+      expect(shownAt).toEqual([1, 2, 3, 4].map((tap) => (before + tap) % 2 === 0));
+      // Sorting kept the screen and its state: the same slot served every tap.
+      expect(app.states).toHaveLength(1);
+    },
+  );
 });

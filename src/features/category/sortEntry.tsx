@@ -74,7 +74,8 @@ export function SortPicker({ visible, current, onPick, onClose }: PickerProps) {
                 key={order}
                 onPress={() => onPick(order)}
                 accessibilityRole="radio"
-                accessibilityState={{ checked: chosen }}
+                // react-native-web drops accessibilityState; aria-checked reaches both platforms.
+                aria-checked={chosen}
                 accessibilityLabel={label}
                 testID={`sort-${order}`}
                 style={({ pressed }) => [styles.option, pressed && styles.pressed]}

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { adsCounter } from '../../ads/adsCounter';
 import { WishList } from '../../catalogue/WishList';
+import { previewAdNetwork } from '../../platform/ads/__fixtures__/previewAds';
 import type { Sharer } from '../../platform/share/types';
 import { WebSharer } from '../../platform/share';
 import { MemoryTextStore } from '../../platform/storage/memoryTextStore';
@@ -88,6 +90,25 @@ describe('the wish list', () => {
     await act(async () => fireEvent.press(screen.getByText('Wishlist')));
     expect(screen.getByTestId('wish-list-screen')).toBeTruthy();
     expect(screen.getByText('Nothing To Show')).toBeTruthy();
+  });
+
+  it('opens a saved deal at every tap without an interstitial, though the category below holds one ready', async () => {
+    previewAdNetwork.reset();
+    const { app } = await openApp();
+    await openDeal('Deal 2');
+    await press('Add to wishlist');
+    await act(async () => fireEvent.press(screen.getByText('View wishlist')));
+    await act(() => jest.advanceTimersByTimeAsync(1_000));
+    expect(app.states[0]?.interstitial._interstitialAd).not.toBeNull();
+    const before = adsCounter.value;
+    // Two show requests would put the category's ad on screen at one of them.
+    for (let tap = 1; tap <= 2; tap += 1) {
+      await openDeal('Deal 2');
+      expect(app.navigation.getCurrentRoute()?.name).toBe('savedDeal');
+      expect(previewAdNetwork.presented()).toBeNull();
+      await act(async () => app.navigation.goBack());
+    }
+    expect(adsCounter.value).toBe(before);
   });
 
   it('offers neither saving nor sharing for a deal without a link', async () => {
