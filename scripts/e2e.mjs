@@ -1,12 +1,19 @@
 import { ensureChromium, ensureDependencies, log, run } from './lib.mjs';
 
-/** `npm run e2e`: the browser tests alone, against a fresh web export. */
+/**
+ * `npm run e2e`: the browser tests alone, against a fresh web export. Arguments go on to Jest, so
+ * `npm run e2e -- e2e/offline.e2e.ts` runs one file.
+ */
 await ensureDependencies();
 const chromium = await ensureChromium();
 const { exportWeb } = await import('./webExport.mjs');
 await exportWeb();
 log('Browser tests (playwright-core, chromium)');
-const code = await run('npx', ['jest', '--ci', '--config', 'e2e/jest.config.js', '--runInBand'], {
-  env: { ...process.env, CHROMIUM_PATH: chromium },
-});
+const code = await run(
+  'npx',
+  ['jest', '--ci', '--config', 'e2e/jest.config.js', '--runInBand', ...process.argv.slice(2)],
+  {
+    env: { ...process.env, CHROMIUM_PATH: chromium },
+  },
+);
 process.exit(code);
