@@ -138,8 +138,7 @@ it('says that the connection went away on an open category, and keeps its tiles'
 
 it("shows the failure display offline for a category with nothing kept, not another's deals", async () => {
   const { page, context, problems } = await openPhonePage(harness, { query: NO_STARTUP_AD });
-  // Another category, opened online, is kept; and the screen's icon font, fonts and back arrow,
-  // which the page downloads when a category first shows, are in.
+  // Another category, opened online, is kept.
   await page.getByTestId('home-tile-2').click();
   await tiles(page).first().waitFor();
   await waitUntil(
@@ -153,6 +152,17 @@ it("shows the failure display offline for a category with nothing kept, not anot
   await page.getByText('Failed to fetch data.').waitFor();
   expect(await page.getByTestId('kept-feed-notice').count()).toBe(0);
   expect(await tiles(page).count()).toBe(0);
+  expect(problems.filter((line) => !offlineNoise(line))).toEqual([]);
+  await context.close();
+});
+
+it('opens a first category offline, before any of its screen files came in, to the failure display', async () => {
+  const { page, context, problems } = await openPhonePage(harness, { query: NO_STARTUP_AD });
+  await context.setOffline(true);
+  await openWatches(page);
+  await page.getByText('Failed to fetch data.').waitFor();
+  await page.getByTestId('category-back').click();
+  await page.getByTestId('home-tile-3').waitFor();
   expect(problems.filter((line) => !offlineNoise(line))).toEqual([]);
   await context.close();
 });
