@@ -46,6 +46,13 @@ const REDRAWS_PER_RUN = 3;
 const PATH_GOAL = 1.2;
 const MEMORY_CYCLES = 30;
 /**
+ * Cycles before the first reading. The heap that `Runtime.getHeapUsage` reads includes V8's code
+ * space, which grows while the engine compiles and tiers up the functions that a visit runs: over
+ * the first ten cycles that is nearly all of the growth (heap snapshots: some 80 KB of code per
+ * cycle against under 2 KB of objects), and it says nothing about what a closed screen leaves.
+ */
+const MEMORY_WARMUP_CYCLES = 10;
+/**
  * The page counts as settled once its document has not changed for this long: pictures are in,
  * spinners gone, and the preview network's ads (300 ms) have loaded and redrawn what they redraw.
  */
@@ -380,23 +387,24 @@ async function benchMemory({ browser, appUrl, catalogue }) {
       `${appUrl}/?ads=startupInterstitial:fail`,
     );
     const heaps = [];
-    for (let cycle = 1; cycle <= MEMORY_CYCLES; cycle += 1) {
+    const cycles = MEMORY_WARMUP_CYCLES + MEMORY_CYCLES;
+    for (let cycle = 1; cycle <= cycles; cycle += 1) {
       await page.locator(HOME_TILE).click();
       await page.locator(TILE).first().waitFor({ state: 'visible' });
       await settle(page);
       await page.locator(BACK).click();
       await page.locator(CATEGORY_SCREEN).waitFor({ state: 'detached' });
       await page.locator(HOME_TILE).waitFor({ state: 'visible' });
-      if (cycle === 1 || cycle === MEMORY_CYCLES) heaps.push(await usedHeap(cdp));
+      if (cycle === MEMORY_WARMUP_CYCLES || cycle === cycles) heaps.push(await usedHeap(cdp));
     }
     if (problems.length > 0) throw new Error(`The page failed: ${problems.join('; ')}`);
     const [first, last] = heaps;
     return row({
-      measure: `memory: heap growth per category open-and-close, ${MEMORY_CYCLES} cycles`,
+      measure: `memory: heap growth per category open-and-close, ${MEMORY_CYCLES} cycles after ${MEMORY_WARMUP_CYCLES}`,
       runs: MEMORY_CYCLES,
       unit: 'KB',
-      figure: (last - first) / (MEMORY_CYCLES - 1),
-      baselineLabel: `after cycle 1: ${(first / 1024 / 1024).toFixed(1)} MB`,
+      figure: (last - first) / MEMORY_CYCLES,
+      baselineLabel: `after cycle ${MEMORY_WARMUP_CYCLES}: ${(first / 1024 / 1024).toFixed(1)} MB`,
       limit: 16 * 1024,
       absolute: true,
     });
