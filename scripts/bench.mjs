@@ -32,8 +32,11 @@ if (sections.has('feed')) {
   log('Feed client against a bare fetch, decode and parse (Node, loopback HTTP)');
   feed = await benchFeed({ root, workDir });
 }
-log('Category screen and memory (Chromium, web export)');
-const browser = await benchBrowser({ root, workDir, chromiumPath, sections });
+let browser = { rows: [], browserVersion: 'not run' };
+if (['paths', 'memory', 'fonts'].some((name) => sections.has(name))) {
+  log('Category screen and memory (Chromium, web export)');
+  browser = await benchBrowser({ root, workDir, chromiumPath, sections });
+}
 const bundle = sections.has('bundle') ? await benchBundle({ root, chromiumPath }) : [];
 
 const rows = [...feed, ...browser.rows, ...bundle];
