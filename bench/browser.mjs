@@ -21,6 +21,12 @@ const TILE = '[data-testid="deal-tile"]';
 const BACK = '[aria-label="Back"]';
 const DETAILS = '[data-testid="details-screen"]';
 
+/**
+ * The start-up ad fails the moment it is requested. Without `@0` the preview network answers after
+ * its default delay (300 ms), a wait of the network that the bare page, having no ads, never has.
+ */
+const STARTUP_AD_FAILS_AT_ONCE = '?ads=startupInterstitial:fail@0';
+
 const LARGE = 5_000;
 const SMALL = 10;
 /** Timed runs of each page and feed size at each CPU throttle; 4× stands in for a mid-range phone. */
@@ -321,7 +327,7 @@ function speedRows({ samples, throttle, runs }) {
  * and the app's own 5,000 deals against 10 unthrottled, as the benchmark has always shown them.
  */
 async function benchPaths({ browser, appUrl, bareUrl, catalogue }) {
-  const pages = { app: `${appUrl}/?ads=startupInterstitial:fail`, bare: bareUrl };
+  const pages = { app: `${appUrl}/${STARTUP_AD_FAILS_AT_ONCE}`, bare: bareUrl };
   const rows = [];
   for (const { throttle, runs } of chosenSpeeds(process.env)) {
     const contenders = {};

@@ -4,7 +4,7 @@ import { gzipSync } from 'node:zlib';
 
 import { startStaticServer } from '../demo/server.mjs';
 import { launchChromium, PHONE } from '../scripts/chromium.cjs';
-import { exportExpoApp } from './expoApp.mjs';
+import { androidBytecodeSize, exportExpoApp, hermesBytecodeSize } from './expoApp.mjs';
 import { row } from './stats.mjs';
 
 const RATIO_GOAL = 1.6;
@@ -103,7 +103,32 @@ async function measure(browser, dist, firstScreen) {
   };
 }
 
-/** Gzip sizes (level 9, file by file) of our web export against the blank app's. */
+/**
+ * The Android bundle as Hermes bytecode, ours against the blank app's: the bytes a device maps and
+ * runs at start. Raw bytes, since the bytecode is read uncompressed from the installed app.
+ */
+async function androidRow(root) {
+  const ours = await androidBytecodeSize(root);
+  const blank = await exportExpoApp(root, 'blank', BLANK_APP, { platform: 'android' });
+  try {
+    return row({
+      measure: 'Android bundle: Hermes bytecode',
+      runs: 1,
+      unit: 'KB',
+      figure: ours,
+      baseline: hermesBytecodeSize(blank.dist),
+      baselineLabel: 'blank Expo app + native stack',
+      limit: RATIO_GOAL,
+    });
+  } finally {
+    blank.remove();
+  }
+}
+
+/**
+ * Gzip sizes (level 9, file by file) of our web export against the blank app's, and the size of
+ * our Android bytecode against the blank app's.
+ */
 export async function benchBundle({ root, chromiumPath }) {
   const blank = await exportExpoApp(root, 'blank', BLANK_APP);
   const browser = await launchChromium(chromiumPath);
@@ -113,6 +138,7 @@ export async function benchBundle({ root, chromiumPath }) {
       firstScreen: '[data-testid="home-screen"]',
     });
     const theirs = await measure(browser, blank.dist, { query: '', firstScreen: 'text=Hello' });
+    const android = await androidRow(root);
     return [
       row({
         measure: 'web bundle: JavaScript, gzip',
@@ -135,6 +161,7 @@ export async function benchBundle({ root, chromiumPath }) {
           `index.html also declares fonts of ${(ours.declaredFonts / 1024).toFixed(1)} KB gzip, ` +
           'which the browser fetches only when a screen draws text in them',
       }),
+      android,
     ];
   } finally {
     await browser.close();

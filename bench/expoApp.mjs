@@ -1,16 +1,29 @@
-import { mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import {
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { expoEnv, log, run } from '../scripts/lib.mjs';
 
-/** The configuration of a one-page Expo web app named `name`. */
-function appFiles(name) {
+/** The configuration of a one-page Expo app named `name`, for the web or for Android. */
+function appFiles(name, platform) {
   return {
     'package.json': `${JSON.stringify({ name, version: '1.0.0', private: true, main: 'index.ts' }, null, 2)}\n`,
     'app.json': `${JSON.stringify(
       {
-        expo: { name, slug: name, platforms: ['web'], web: { bundler: 'metro', output: 'single' } },
+        expo: {
+          name,
+          slug: name,
+          platforms: [platform],
+          web: { bundler: 'metro', output: 'single' },
+        },
       },
       null,
       2,
@@ -19,21 +32,26 @@ function appFiles(name) {
 }
 
 /**
- * Exports a small Expo app for the web into a temporary folder, with our installed packages:
- * `sources` maps its file names to their text. Resolves to its dist/ and a way to remove it.
+ * Exports a small Expo app for `platform` (the web unless told; Android gives Hermes bytecode) into
+ * a temporary folder, with our installed packages: `sources` maps its file names to their text.
+ * Resolves to its dist/ and a way to remove it.
  */
-export async function exportExpoApp(root, name, sources) {
+export async function exportExpoApp(root, name, sources, { platform = 'web' } = {}) {
   const folder = mkdtempSync(join(tmpdir(), `deals-bench-${name}-`));
-  for (const [file, text] of Object.entries({ ...appFiles(name), ...sources })) {
+  for (const [file, text] of Object.entries({ ...appFiles(name, platform), ...sources })) {
     writeFileSync(join(folder, file), text);
   }
   symlinkSync(join(root, 'node_modules'), join(folder, 'node_modules'), 'dir');
-  log(`Exporting the ${name} app for the web (expo export --platform web)`);
-  const code = await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
-    cwd: folder,
-    env: expoEnv,
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
+  log(`Exporting the ${name} app (expo export --platform ${platform})`);
+  const code = await run(
+    'npx',
+    ['expo', 'export', '--platform', platform, '--output-dir', 'dist'],
+    {
+      cwd: folder,
+      env: expoEnv,
+      stdio: ['ignore', 'ignore', 'inherit'],
+    },
+  );
   if (code !== 0) throw new Error(`expo export of the ${name} app failed`);
   return { dist: join(folder, 'dist'), remove: () => rmSync(folder, { recursive: true }) };
 }
@@ -46,4 +64,36 @@ export function barePageSources(root) {
       readFileSync(join(root, 'bench', 'bare', file), 'utf8'),
     ]),
   );
+}
+
+/**
+ * Exports the app at `root` for Android into a temporary folder: Hermes bytecode, as a release
+ * build embeds it. Resolves to the size of its .hbc files in bytes.
+ */
+export async function androidBytecodeSize(root) {
+  const folder = mkdtempSync(join(tmpdir(), 'deals-bench-android-'));
+  try {
+    log('Exporting the app for Android (expo export --platform android)');
+    const code = await run(
+      'npx',
+      ['expo', 'export', '--platform', 'android', '--output-dir', folder],
+      {
+        cwd: root,
+        env: expoEnv,
+        stdio: ['ignore', 'ignore', 'inherit'],
+      },
+    );
+    if (code !== 0) throw new Error('expo export of the app for Android failed');
+    return hermesBytecodeSize(folder);
+  } finally {
+    rmSync(folder, { recursive: true, force: true });
+  }
+}
+
+/** The bytes of the Hermes bytecode bundles that an Android export wrote under `dist`. */
+export function hermesBytecodeSize(dist) {
+  const folder = join(dist, '_expo', 'static', 'js', 'android');
+  const bundles = readdirSync(folder).filter((name) => name.endsWith('.hbc'));
+  if (bundles.length === 0) throw new Error(`no Hermes bytecode in ${folder}`);
+  return bundles.reduce((total, name) => total + statSync(join(folder, name)).size, 0);
 }

@@ -1,14 +1,51 @@
-import { useLocales } from 'expo-localization';
+import { useSyncExternalStore } from 'react';
 
-/** The device's first preferred locale as a language tag, or null when it reports none. */
-function firstTag(locales: readonly { languageTag: string }[]): string | null {
-  return locales[0]?.languageTag || null;
+/** What the page tells of its user's languages, and the event it sends when they change. */
+export interface PageLanguages {
+  readonly navigator: { readonly languages?: readonly string[]; readonly language?: string };
+  readonly window: {
+    addEventListener(type: 'languagechange', listener: () => void): void;
+    removeEventListener(type: 'languagechange', listener: () => void): void;
+  };
+}
+
+export interface LocaleTagSource {
+  subscribe(onChange: () => void): () => void;
+  /** The first preferred locale as a language tag, or null when the page reports none. */
+  getSnapshot(): string | null;
 }
 
 /**
- * The device's first preferred locale, re-rendering the caller when the device language changes
- * while the app runs.
+ * Web: the browser's first preferred language, read straight from `navigator`. expo-localization's
+ * web `getLocales()` returns the same tags, but formats numbers in each locale to fill in fields
+ * the app never reads, which costs the first render a round of locale data loading. Where there
+ * is no page, as in Jest, no locale is reported.
+ */
+export function pageLocaleTag(page: PageLanguages | null): LocaleTagSource {
+  return {
+    subscribe(onChange) {
+      if (!page) return () => undefined;
+      page.window.addEventListener('languagechange', onChange);
+      return () => page.window.removeEventListener('languagechange', onChange);
+    },
+    getSnapshot() {
+      if (!page) return null;
+      const { languages, language } = page.navigator;
+      return languages?.[0] || language || null;
+    },
+  };
+}
+
+const pageLocale = pageLocaleTag(
+  typeof navigator === 'undefined' || typeof window?.addEventListener !== 'function'
+    ? null
+    : { navigator, window },
+);
+
+/**
+ * The device's first preferred locale, re-rendering the caller when the browser's language
+ * changes while the app runs.
  */
 export function useDeviceLocaleTag(): string | null {
-  return firstTag(useLocales());
+  return useSyncExternalStore(pageLocale.subscribe, pageLocale.getSnapshot, pageLocale.getSnapshot);
 }
