@@ -107,8 +107,9 @@ async function startBenchCatalogue({ root, workDir, appOrigin }) {
 /**
  * Runs in the page before the app or the bare page. `afterNextPaint` calls back in the task after
  * the next frame (an animation frame, then a message). It records, in milliseconds from the
- * navigation's start: the home tiles painted with the launch screen gone, the tap (the pointer
- * going down), the first deal tile's text painted and the first deal tile's picture painted.
+ * navigation's start: the home tiles painted with the launch screen and the app's own launch cover
+ * gone, the tap (the pointer going down), the first deal tile's text painted and the first deal
+ * tile's picture painted.
  */
 function watchPaints([homeTile, tileSelector]) {
   const afterNextPaint = (callback) =>
@@ -135,7 +136,8 @@ function watchPaints([homeTile, tileSelector]) {
     if (
       !homeSeen &&
       document.querySelector(homeTile) &&
-      !document.getElementById('launch-screen')
+      !document.getElementById('launch-screen') &&
+      !document.querySelector('[data-testid="launch-cover"]')
     ) {
       homeSeen = true;
       mark('homePaintedAt');
