@@ -14,6 +14,7 @@ import {
   startupAd,
   type AdRole,
 } from '../config';
+import type { CategoryScreenState } from '../features/category/CategoryScreenState';
 import type { LinkLauncher } from '../features/details/shopLink';
 import { adsSdk, FullScreenAdHost, type AdsSdk, type RequestConfiguration } from '../platform/ads';
 import { appStateReports } from '../platform/appState';
@@ -33,6 +34,7 @@ import { systemSharer } from '../platform/share';
 import type { Sharer } from '../platform/share/types';
 import { retryMoments, type RetryMoments } from '../platform/retryMoments';
 import { splashHolder } from '../platform/splash';
+import { OpenedStates } from '../state/OpenedStates';
 import type { SplashHolder } from '../platform/splash/types';
 
 /**
@@ -61,6 +63,8 @@ export interface AppServices {
   readonly loadFeed: (feedUrl: string) => Promise<GameModel[]>;
   /** The deals of the category screens that are open, for the details pages above them. */
   readonly shelf: DealShelf;
+  /** The category state that a home tile started at its tap, for the screen it opens. */
+  readonly openedCategories: OpenedStates<CategoryScreenState>;
   readonly appState: AppStateReports;
   /** When a picture that failed is worth downloading again. */
   readonly retryMoments: RetryMoments;
@@ -87,6 +91,7 @@ export const productionServices: AppServices = {
   feedBase,
   loadFeed: (feedUrl) => new ApiService(feedUrl).fetchData(),
   shelf: new DealShelf(),
+  openedCategories: new OpenedStates(),
   appState: appStateReports,
   retryMoments,
   clock: systemClock,
