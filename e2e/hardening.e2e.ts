@@ -64,7 +64,7 @@ describe('the web export', () => {
     expect(policy.get('default-src')).toEqual(["'none'"]);
     expect(policy.get('script-src')).toEqual(["'self'"]);
     expect(policy.get('connect-src')).toEqual(configuredHosts);
-    expect(policy.get('img-src')).toEqual(["'self'", 'blob:', ...configuredHosts]);
+    expect(policy.get('img-src')).toEqual(["'self'", ...configuredHosts]);
     expect(policy.get('object-src')).toEqual(["'none'"]);
     expect(policy.get('base-uri')).toEqual(["'none'"]);
   });

@@ -43,7 +43,7 @@ export function contentSecurityPolicy({ feedBase, pictureHost }) {
     "default-src 'none'",
     "script-src 'self'",
     `connect-src ${hosts}`,
-    `img-src 'self' blob: ${hosts}`,
+    `img-src 'self' ${hosts}`,
     "style-src 'self' 'unsafe-inline'",
     "font-src 'self'",
     "manifest-src 'self'",

@@ -49,7 +49,7 @@ describe('the content security policy of the web export', () => {
   ])('reaches only the configured hosts: $build', ({ feedBase, pictureHost, hosts }) => {
     const policy = directives(contentSecurityPolicy({ feedBase, pictureHost }));
     expect(policy.get('connect-src')).toEqual(hosts);
-    expect(policy.get('img-src')).toEqual(["'self'", 'blob:', ...hosts]);
+    expect(policy.get('img-src')).toEqual(["'self'", ...hosts]);
   });
 
   it('runs only the scripts of the app itself and falls back to nothing', () => {

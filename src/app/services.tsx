@@ -15,6 +15,7 @@ import {
   startupAd,
   type AdRole,
 } from '../config';
+import type { CategoryScreenState } from '../features/category/CategoryScreenState';
 import type { LinkLauncher } from '../features/details/shopLink';
 import { adsSdk, FullScreenAdHost, type AdsSdk, type RequestConfiguration } from '../platform/ads';
 import { appStateReports } from '../platform/appState';
@@ -35,6 +36,7 @@ import { systemSharer } from '../platform/share';
 import type { Sharer } from '../platform/share/types';
 import { retryMoments, type RetryMoments } from '../platform/retryMoments';
 import { splashHolder } from '../platform/splash';
+import { OpenedStates } from '../state/OpenedStates';
 import type { SplashHolder } from '../platform/splash/types';
 
 /**
@@ -65,6 +67,8 @@ export interface AppServices {
   readonly shelf: DealShelf;
   /** Each feed's last whole download, shown when a later one fails. */
   readonly keptFeeds: KeptFeeds;
+  /** The category state that a home tile started at its tap, for the screen it opens. */
+  readonly openedCategories: OpenedStates<CategoryScreenState>;
   readonly appState: AppStateReports;
   /** When a picture that failed is worth downloading again. */
   readonly retryMoments: RetryMoments;
@@ -94,6 +98,7 @@ export const productionServices: AppServices = {
   loadFeed: (feedUrl) => new ApiService(feedUrl).fetchData(),
   shelf: new DealShelf(),
   keptFeeds: new KeptFeeds(keptFeedStore),
+  openedCategories: new OpenedStates(),
   appState: appStateReports,
   retryMoments,
   connection: connectionReports,

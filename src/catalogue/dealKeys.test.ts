@@ -21,17 +21,31 @@ describe('deal keys', () => {
     expect(listDeals([GameModel.fromMap(members)])[0]?.key).toBe(key);
   });
 
-  it('tells the same texts apart by their order, and an absent text from an empty one', () => {
-    const twice = GameModel.fromMap({ 'Product Desc': 'Наушники 😀' });
-    const keys = listDeals([
-      twice,
-      GameModel.fromMap({}),
-      twice,
-      GameModel.fromMap({ 'Product Desc': '' }),
-      twice,
-    ]).map((deal) => deal.key);
-    expect(keys).toEqual(['t98rk2', 'zd8bz1', 't98rk2-2', '1gb3tt4', 't98rk2-3']);
-  });
+  const twice = GameModel.fromMap({ 'Product Desc': 'Наушники 😀' });
+  const repeating = [
+    twice,
+    GameModel.fromMap({}),
+    twice,
+    GameModel.fromMap({ 'Product Desc': '' }),
+    twice,
+  ];
+
+  // A list's keys count repeats in feed order, whichever deal's key is read first.
+  it.each<[string, (positions: number[]) => number[]]>([
+    ['in feed order', (positions) => positions],
+    ['last first', (positions) => [...positions].reverse()],
+  ])(
+    'tells the same texts apart by their order, and an absent text from an empty one, read %s',
+    (_case, readingOrder) => {
+      const listed = listDeals(repeating);
+      const keys: string[] = [];
+      for (const position of readingOrder([0, 1, 2, 3, 4])) {
+        keys[position] = listed[position]?.key ?? '';
+      }
+      expect(keys).toEqual(['t98rk2', 'zd8bz1', 't98rk2-2', '1gb3tt4', 't98rk2-3']);
+      expect(listed.map((deal) => deal.position)).toEqual([0, 1, 2, 3, 4]);
+    },
+  );
 
   it('moves a text across a field boundary to another key', () => {
     const [one, other] = listDeals([

@@ -4,6 +4,8 @@ import type { GameModel } from './GameModel';
 export interface ListedDeal {
   readonly key: string;
   readonly game: GameModel;
+  /** Its place in its list, from 0: unique within the list, whatever order the list is shown in. */
+  readonly position: number;
 }
 
 const FIELDS = [
@@ -44,12 +46,39 @@ function contentHash(game: GameModel): string {
  * same key in every download of its feed (an address can name it), and told apart by their order
  * when a feed lists the same texts twice.
  */
-export function listDeals(games: readonly GameModel[]): ListedDeal[] {
+function feedKeys(games: readonly GameModel[]): string[] {
   const seen = new Map<string, number>();
   return games.map((game) => {
     const hash = contentHash(game);
     const count = (seen.get(hash) ?? 0) + 1;
     seen.set(hash, count);
-    return { key: count === 1 ? hash : `${hash}-${count}`, game };
+    return count === 1 ? hash : `${hash}-${count}`;
   });
+}
+
+/** The keys of one list, all made when the first is read: drawing the first tiles needs none. */
+class ListKeys {
+  private _keys: readonly string[] | null = null;
+  constructor(private readonly _games: readonly GameModel[]) {}
+  at(position: number): string {
+    this._keys ??= feedKeys(this._games);
+    return this._keys[position] ?? '';
+  }
+}
+
+class FeedDeal implements ListedDeal {
+  constructor(
+    readonly game: GameModel,
+    readonly position: number,
+    private readonly _keys: ListKeys,
+  ) {}
+  get key(): string {
+    return this._keys.at(this.position);
+  }
+}
+
+/** A feed's deals in feed order, each with its key (see `feedKeys`) and its place in the feed. */
+export function listDeals(games: readonly GameModel[]): ListedDeal[] {
+  const keys = new ListKeys(games);
+  return games.map((game, position) => new FeedDeal(game, position, keys));
 }

@@ -27,6 +27,24 @@ function isObservable(state: object): state is Observable<unknown> {
 
 const disposed = new WeakSet<OwnedState>();
 const pendingDisposal = new WeakMap<OwnedState, () => void>();
+/** Objects started before any component bound them; the first binding takes them as they are. */
+const startedAhead = new WeakSet<OwnedState>();
+
+/**
+ * Starts a state before the component that is to own it has mounted, so that its work (a download,
+ * say) overlaps that component's first render. The first component that binds the object owns it
+ * from then on and does not start it again. The returned `release` disposes the object if no
+ * component has bound it yet, and does nothing once one has.
+ */
+export function startAhead(state: OwnedState): () => void {
+  startedAhead.add(state);
+  state.initState();
+  return () => {
+    if (!startedAhead.delete(state)) return;
+    disposed.add(state);
+    state.dispose();
+  };
+}
 
 /**
  * Binds a state object to the component that calls it and returns the object with its current
@@ -53,7 +71,7 @@ export function useOwnedState<State extends OwnedState>(
       // eslint-disable-next-line react-hooks/set-state-in-effect
       setState(() => factory());
       return;
-    } else {
+    } else if (!startedAhead.delete(state)) {
       state.initState();
     }
     return () => {

@@ -130,7 +130,8 @@ export function CategoryScreen({
   );
 }
 
-const keyOf = (deal: ListedDeal) => deal.key;
+// A tile is known by its place in the feed, which draws the first tiles before any deal's key is made.
+const keyOf = (deal: ListedDeal) => String(deal.position);
 
 function RowGap() {
   return <View style={styles.rowGap} />;

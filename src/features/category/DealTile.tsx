@@ -38,33 +38,37 @@ export const DealTile = memo(function DealTile({ deal, width, height, onPress }:
       accessibilityRole="button"
       accessibilityLabel={name}
       testID="deal-tile"
-      style={({ pressed }) => [styles.tile, { width, height }, pressed && styles.pressed]}
+      {...leftToRight}
+      style={({ pressed }) => [
+        styles.tile,
+        { width, height },
+        leftToRight.style,
+        pressed && styles.pressed,
+      ]}
     >
-      <View {...leftToRight} style={[styles.fill, leftToRight.style]}>
-        {game.imageUrl ? (
-          <NetworkPicture
-            uri={game.imageUrl}
-            contentFit="fill"
-            style={styles.fill}
-            renderProgress={imageLoadProgress}
+      {game.imageUrl ? (
+        <NetworkPicture
+          uri={game.imageUrl}
+          contentFit="fill"
+          style={styles.fill}
+          renderProgress={imageLoadProgress}
+        />
+      ) : (
+        <View style={[styles.fill, styles.centre]}>
+          <MaterialIcons
+            name="person"
+            size={100}
+            color={colors.text}
+            aria-hidden
+            testID="deal-no-picture"
           />
-        ) : (
-          <View style={[styles.fill, styles.centre]}>
-            <MaterialIcons
-              name="person"
-              size={100}
-              color={colors.text}
-              aria-hidden
-              testID="deal-no-picture"
-            />
-          </View>
-        )}
-        {game.discount !== null && (
-          <View style={styles.badge} testID="deal-badge" {...namedByParent}>
-            <AppText style={styles.badgeText}>{game.discount}</AppText>
-          </View>
-        )}
-      </View>
+        </View>
+      )}
+      {game.discount !== null && (
+        <View style={styles.badge} testID="deal-badge" {...namedByParent}>
+          <AppText style={styles.badgeText}>{game.discount}</AppText>
+        </View>
+      )}
     </Pressable>
   );
 });

@@ -36,32 +36,35 @@ export function OverflowMenu({ entries }: { entries: readonly MenuEntry[] }) {
       >
         <MaterialIcons name="more-vert" size={24} color={colors.white} />
       </Pressable>
-      <Modal transparent visible={open} animationType="none" onRequestClose={close}>
-        <View {...direction} style={[styles.layer, direction.style]}>
-          <Pressable
-            testID="category-menu-backdrop"
-            accessible={false}
-            onPress={close}
-            style={StyleSheet.absoluteFill}
-          />
-          <View role="menu" style={[styles.menu, { top: insets.top + 8 }]}>
-            {entries.map((entry) => (
-              <Pressable
-                key={entry.id}
-                testID={`category-menu-${entry.id}`}
-                role="menuitem"
-                onPress={() => {
-                  close();
-                  entry.run();
-                }}
-                style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
-              >
-                <AppText style={styles.label}>{AppLocaleLanguage.of(texts, entry.label)}</AppText>
-              </Pressable>
-            ))}
+      {/* Drawn only while open: a closed menu costs the app bar nothing when its screen opens. */}
+      {open && (
+        <Modal transparent visible animationType="none" onRequestClose={close}>
+          <View {...direction} style={[styles.layer, direction.style]}>
+            <Pressable
+              testID="category-menu-backdrop"
+              accessible={false}
+              onPress={close}
+              style={StyleSheet.absoluteFill}
+            />
+            <View role="menu" style={[styles.menu, { top: insets.top + 8 }]}>
+              {entries.map((entry) => (
+                <Pressable
+                  key={entry.id}
+                  testID={`category-menu-${entry.id}`}
+                  role="menuitem"
+                  onPress={() => {
+                    close();
+                    entry.run();
+                  }}
+                  style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
+                >
+                  <AppText style={styles.label}>{AppLocaleLanguage.of(texts, entry.label)}</AppText>
+                </Pressable>
+              ))}
+            </View>
           </View>
-        </View>
-      </Modal>
+        </Modal>
+      )}
     </>
   );
 }

@@ -33,11 +33,37 @@ export class _categorysixState extends categoryState(6) {}
 
 type CategoryStateClass = ReturnType<typeof categoryState>;
 
-/** The screen of one category: a fresh state of its class for every screen instance. */
+const CATEGORY_STATES: Record<CategoryNumber, CategoryStateClass> = {
+  1: _categoryoneState,
+  2: _categorytwoState,
+  3: _cayegorytreeState,
+  4: _categoryforState,
+  5: _categoryfiveState,
+  6: _categorysixState,
+};
+
+/**
+ * Starts the state of a category screen about to be opened, before its first render, for the
+ * screen to take; call it just before navigating to the category's route.
+ */
+export function openCategoryState(category: CategoryNumber, services: AppServices): void {
+  services.openedCategories.open(
+    CATEGORY_ROUTES[category],
+    new CATEGORY_STATES[category](services),
+  );
+}
+
+/**
+ * The screen of one category: the state started by the tap that opened it, else a fresh state of
+ * its class for every screen instance.
+ */
 function categoryScreen(category: CategoryNumber, State: CategoryStateClass) {
   return function CategoryRouteScreen({ navigation, route }: ScreenProps<CategoryRoute>) {
     const services = useServices();
-    const createState = useCallback(() => new State(services), [services]);
+    const createState = useCallback(
+      () => services.openedCategories.take(route.name) ?? new State(services),
+      [services, route.name],
+    );
     const openDetails = useCallback(
       (deal: string) => navigation.push('GameDetailsScreen', { category, deal }),
       [navigation],

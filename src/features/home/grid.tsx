@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { InlineBannerHome } from './InlineBannerHome';
@@ -10,6 +11,8 @@ import { useSafeAreaInsets } from '../../platform/safeArea';
 import { HOME_TILES, type HomeTile } from './homeTiles';
 import { HomeTileButton } from './HomeTileButton';
 import type { ScreenProps } from '../../app/routes';
+import { useServices } from '../../app/services';
+import { openCategoryState } from '../category/categoryScreens';
 
 const PAGE_MARGIN = 7;
 const ROW_GAP = 7;
@@ -29,7 +32,22 @@ function GridScreen({ navigation }: ScreenProps<'grid'>) {
   const insets = useSafeAreaInsets();
   const rightToLeft = useIsRightToLeft();
   const layout = gridLayout(width - 2 * PAGE_MARGIN, TILE_RULE);
-  const open = (tile: HomeTile) => navigation.push(tile.route);
+  const services = useServices();
+  const { openedCategories } = services;
+  // The category's feed download and ad requests start at the tap, so they run while the new
+  // screen renders. Once home has left the front the opened screen has taken its state; a state
+  // no screen took (the opening did not happen) is disposed then, or when home goes.
+  const open = (tile: HomeTile) => {
+    openCategoryState(tile.category, services);
+    navigation.push(tile.route);
+  };
+  useEffect(() => {
+    const unsubscribe = navigation.addListener('blur', () => openedCategories.settle());
+    return () => {
+      unsubscribe();
+      openedCategories.settle();
+    };
+  }, [navigation, openedCategories]);
   const direction = readingDirectionProps(rightToLeft);
 
   return (

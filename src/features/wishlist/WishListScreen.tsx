@@ -41,9 +41,9 @@ export function WishListScreen({ navigation }: ScreenProps<'wishList'>) {
         data={deals}
         numColumns={layout.columns}
         keyExtractor={linkOf}
-        renderItem={({ item }) => (
+        renderItem={({ item, index }) => (
           <DealTile
-            deal={{ key: item.game.promotionUrl, game: item.game }}
+            deal={{ key: item.game.promotionUrl, game: item.game, position: index }}
             width={layout.tileWidth}
             height={layout.tileHeight}
             onPress={() => navigation.push('savedDeal', { link: item.game.promotionUrl })}

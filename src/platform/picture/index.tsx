@@ -27,34 +27,37 @@ export function NetworkPicture({
   const [settledUri, setSettledUri] = useState<string | null>(null);
   const loading = settledUri !== uri && !hasDrawn(uri);
 
+  const picture = (
+    <Image
+      source={{ uri }}
+      style={StyleSheet.absoluteFill}
+      resizeMode={contentFit === 'fill' ? 'stretch' : 'cover'}
+      onLoad={(event) => {
+        rememberDrawn(uri);
+        setSettledUri(uri);
+        const { width, height } = event.nativeEvent.source ?? {};
+        if (width && height) onSize?.({ width, height });
+        else Image.getSize(uri, (w, h) => onSize?.({ width: w, height: h }));
+      }}
+      onError={() => {
+        forgetDrawn(uri);
+        setSettledUri(uri);
+        onError?.();
+      }}
+    />
+  );
   // react-native-web names both its box and the <img> inside it after a label, and the picture would
-  // be announced twice; so the Image has none, and one box around it carries the role and the name.
+  // be announced twice; so the Image has none, and a box around it carries the role and the name.
+  // An unnamed picture (a tile's, which its button names) needs no such box: one view fewer a tile.
   return (
     <View style={[styles.box, style]}>
-      <View
-        style={StyleSheet.absoluteFill}
-        accessible={accessibilityLabel !== undefined}
-        role={accessibilityLabel !== undefined ? 'img' : undefined}
-        aria-label={accessibilityLabel}
-      >
-        <Image
-          source={{ uri }}
-          style={StyleSheet.absoluteFill}
-          resizeMode={contentFit === 'fill' ? 'stretch' : 'cover'}
-          onLoad={(event) => {
-            rememberDrawn(uri);
-            setSettledUri(uri);
-            const { width, height } = event.nativeEvent.source ?? {};
-            if (width && height) onSize?.({ width, height });
-            else Image.getSize(uri, (w, h) => onSize?.({ width: w, height: h }));
-          }}
-          onError={() => {
-            forgetDrawn(uri);
-            setSettledUri(uri);
-            onError?.();
-          }}
-        />
-      </View>
+      {accessibilityLabel === undefined ? (
+        picture
+      ) : (
+        <View style={StyleSheet.absoluteFill} accessible role="img" aria-label={accessibilityLabel}>
+          {picture}
+        </View>
+      )}
       {loading && <View style={styles.centre}>{renderProgress(LOADING)}</View>}
     </View>
   );
