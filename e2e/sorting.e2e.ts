@@ -134,7 +134,13 @@ async function redraw(page: Page, size: { width: number; height: number }): Prom
   await page.setViewportSize(size);
   await waitUntil(async () => (await tileWidth(page)) !== before, 'the grid is drawn again');
   if (size.height >= WHOLE_GRID.height) {
-    await waitUntil(async () => (await tiles(page).count()) === feed.length, 'every tile is drawn');
+    let drawn = 0;
+    await waitUntil(async () => {
+      drawn = await tiles(page).count();
+      return drawn === feed.length;
+    }, 'every tile is drawn').catch((error: Error) => {
+      throw new Error(`${error.message}: ${drawn} tiles of ${feed.length}`);
+    });
   }
   return tileNames(page);
 }
