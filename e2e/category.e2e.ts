@@ -3,7 +3,15 @@ import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { openPhonePage, startHarness, waitUntil, type Harness } from './harness';
+import {
+  openPhonePage,
+  openWatches,
+  startHarness,
+  tileNames,
+  tiles,
+  waitUntil,
+  type Harness,
+} from './harness';
 
 interface FeedDeal {
   readonly 'Product Desc': string;
@@ -37,19 +45,7 @@ beforeEach(() => {
   harness.catalogue.setFault('/feeds/', null);
 });
 
-const tiles = (page: Page) => page.getByTestId('deal-tile');
 const feedRequests = () => harness.catalogue.requests.filter((path) => path === FEED_PATH).length;
-
-async function openWatches(page: Page): Promise<void> {
-  await page.getByTestId('home-tile-3').click();
-  await page.getByRole('heading', { name: 'Special Deals' }).waitFor();
-}
-
-async function tileNames(page: Page): Promise<string[]> {
-  return tiles(page).evaluateAll((elements) =>
-    elements.map((element) => element.getAttribute('aria-label') ?? ''),
-  );
-}
 
 /** The grid draws about a screen of tiles at a time: wait until its redraws settle, then scroll. */
 async function settledTileNames(page: Page): Promise<string[]> {

@@ -94,3 +94,19 @@ export async function waitUntil(
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
 }
+
+/** The deal tiles on the page, in grid order. */
+export const tiles = (page: Page) => page.getByTestId('deal-tile');
+
+/** The deal tiles' accessible names, in grid order. */
+export async function tileNames(page: Page): Promise<string[]> {
+  return tiles(page).evaluateAll((elements) =>
+    elements.map((element) => element.getAttribute('aria-label') ?? ''),
+  );
+}
+
+/** Opens category 3, the watches, from the home screen of an English page. */
+export async function openWatches(page: Page): Promise<void> {
+  await page.getByTestId('home-tile-3').click();
+  await page.getByRole('heading', { name: 'Special Deals' }).waitFor();
+}

@@ -4,7 +4,15 @@ import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { openPhonePage, startHarness, waitUntil, type Harness } from './harness';
+import {
+  openPhonePage,
+  openWatches,
+  startHarness,
+  tileNames,
+  tiles,
+  waitUntil,
+  type Harness,
+} from './harness';
 
 /**
  * The last deals of a category without the network, through Playwright's offline mode, which
@@ -36,19 +44,6 @@ afterAll(async () => {
   rmSync(root, { recursive: true, force: true });
 });
 
-const tiles = (page: Page) => page.getByTestId('deal-tile');
-
-async function openWatches(page: Page): Promise<void> {
-  await page.getByTestId('home-tile-3').click();
-  await page.getByRole('heading', { name: 'Special Deals' }).waitFor();
-}
-
-async function tileNames(page: Page): Promise<string[]> {
-  return tiles(page).evaluateAll((elements) =>
-    elements.map((element) => element.getAttribute('aria-label') ?? ''),
-  );
-}
-
 /** The kept documents in the page's Cache Storage, by request path. */
 async function keptDocuments(page: Page): Promise<Record<string, string>> {
   // A string, so that the test's compiler leaves the page's code as it is.
@@ -63,19 +58,24 @@ async function keptDocuments(page: Page): Promise<Record<string, string>> {
   })()`);
 }
 
-/** What the browser itself reports of each request that offline mode fails; the app reports none. */
-const offlineNoise = (line: string) =>
-  line === 'error: Failed to load resource: net::ERR_INTERNET_DISCONNECTED';
-
-it('shows the last deals of a category offline, says when the connection comes back, and a retry brings fresh ones', async () => {
-  const { page, context, problems } = await openPhonePage(harness, { query: NO_STARTUP_AD });
-  await openWatches(page);
+/** Opens a category online, waits until its download is kept, and goes back home. */
+async function keepCategory(page: Page, category: number): Promise<void> {
+  await page.getByTestId(`home-tile-${category}`).click();
   await tiles(page).first().waitFor();
   await waitUntil(
     async () => Object.keys(await keptDocuments(page)).length === 1,
     'the download is kept',
   );
   await page.getByTestId('category-back').click();
+}
+
+/** What the browser itself reports of each request that offline mode fails; the app reports none. */
+const offlineNoise = (line: string) =>
+  line === 'error: Failed to load resource: net::ERR_INTERNET_DISCONNECTED';
+
+it('shows the last deals of a category offline, says when the connection comes back, and a retry brings fresh ones', async () => {
+  const { page, context, problems } = await openPhonePage(harness, { query: NO_STARTUP_AD });
+  await keepCategory(page, 3);
 
   await context.setOffline(true);
   await openWatches(page);
@@ -139,13 +139,7 @@ it('says that the connection went away on an open category, and keeps its tiles'
 it("shows the failure display offline for a category with nothing kept, not another's deals", async () => {
   const { page, context, problems } = await openPhonePage(harness, { query: NO_STARTUP_AD });
   // Another category, opened online, is kept.
-  await page.getByTestId('home-tile-2').click();
-  await tiles(page).first().waitFor();
-  await waitUntil(
-    async () => Object.keys(await keptDocuments(page)).length === 1,
-    'the download is kept',
-  );
-  await page.getByTestId('category-back').click();
+  await keepCategory(page, 2);
 
   await context.setOffline(true);
   await openWatches(page);

@@ -7,7 +7,7 @@ import type { Locator, Page } from 'playwright-core';
 import type { StableDealOrder } from '../src/catalogue/dealOrder';
 import { OWN_TEXTS, TEXTS } from '../src/i18n/texts';
 import { PHONE } from '../scripts/chromium.cjs';
-import { openPhonePage, startHarness, waitUntil, type Harness } from './harness';
+import { openPhonePage, startHarness, tileNames, tiles, waitUntil, type Harness } from './harness';
 
 type FeedDeal = Readonly<Record<string, string>>;
 
@@ -112,13 +112,6 @@ afterAll(async () => {
   await harness.close();
   rmSync(root, { recursive: true, force: true });
 });
-
-const tiles = (page: Page) => page.getByTestId('deal-tile');
-
-const tileNames = (page: Page) =>
-  tiles(page).evaluateAll((elements) =>
-    elements.map((element) => element.getAttribute('aria-label') ?? ''),
-  );
 
 const tileWidth = (page: Page) =>
   tiles(page)

@@ -80,3 +80,15 @@ export class GameModel {
     );
   }
 }
+
+/** A deal under the feed's own member names: what `GameModel.fromMap` reads back as the same deal. */
+export function feedMembers(game: GameModel): Readonly<Record<string, string | null>> {
+  return {
+    'Image Url': game.imageUrl,
+    'Product Desc': game.productDesc,
+    'Discount Price': game.discountPrice,
+    Discount: game.discount,
+    'Positive Feedback': game.positiveFeedback,
+    'Promotion Url': game.promotionUrl,
+  };
+}

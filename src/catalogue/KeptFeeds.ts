@@ -1,6 +1,6 @@
 import type { TextStore } from '../platform/storage/types';
 import { feedDeals } from './feedDocument';
-import type { GameModel } from './GameModel';
+import { feedMembers, type GameModel } from './GameModel';
 
 /** A feed's deals as one whole download delivered them, and when that download ended. */
 export interface KeptFeed {
@@ -14,18 +14,6 @@ interface KeptDocument {
   readonly feed: string;
   readonly downloadedAt: number;
   readonly deals: readonly Readonly<Record<string, string | null>>[];
-}
-
-/** A deal under the feed's own member names, so that the feed's decoder reads it back. */
-function membersOf(game: GameModel): Readonly<Record<string, string | null>> {
-  return {
-    'Image Url': game.imageUrl,
-    'Product Desc': game.productDesc,
-    'Discount Price': game.discountPrice,
-    Discount: game.discount,
-    'Positive Feedback': game.positiveFeedback,
-    'Promotion Url': game.promotionUrl,
-  };
 }
 
 /**
@@ -89,7 +77,7 @@ export class KeptFeeds {
    */
   keep(feedUrl: string, { games, downloadedAt }: KeptFeed): Promise<void> {
     const write = this._writes.then(() => {
-      const document: KeptDocument = { feed: feedUrl, downloadedAt, deals: games.map(membersOf) };
+      const document: KeptDocument = { feed: feedUrl, downloadedAt, deals: games.map(feedMembers) };
       return this.store.write(documentName(feedUrl), JSON.stringify(document));
     });
     this._writes = write.catch(() => undefined);

@@ -1,4 +1,4 @@
-import { GameModel } from './GameModel';
+import { feedMembers, GameModel } from './GameModel';
 import type { TextStore } from '../platform/storage/types';
 import { Notifier } from '../state/Notifier';
 import type { Observable } from '../state/useOwnedState';
@@ -23,15 +23,7 @@ const DOCUMENT = 'wish-list';
 
 /** A deal as the document keeps it: under the feed's own member names, read back by `fromMap`. */
 function entryOf({ game, savedAt }: SavedDeal): Record<string, string | number | null> {
-  return {
-    savedAt,
-    'Image Url': game.imageUrl,
-    'Product Desc': game.productDesc,
-    'Discount Price': game.discountPrice,
-    Discount: game.discount,
-    'Positive Feedback': game.positiveFeedback,
-    'Promotion Url': game.promotionUrl,
-  };
+  return { savedAt, ...feedMembers(game) };
 }
 
 function savedDealOf(entry: unknown): SavedDeal | null {
