@@ -11,6 +11,7 @@ import {
   tiles,
   waitUntil,
   type Harness,
+  NO_STARTUP_AD,
 } from './harness';
 
 interface FeedDeal {
@@ -26,9 +27,6 @@ const watches: readonly FeedDeal[] = JSON.parse(
 );
 /** A deal tile is named by its discount and its description. */
 const tileName = (deal: FeedDeal) => `${deal.Discount}, ${deal['Product Desc']}`;
-
-/** Skips the start-up advertisement, so that home is there at once. */
-const NO_STARTUP_AD = '?ads=startupInterstitial:fail';
 
 let harness: Harness;
 

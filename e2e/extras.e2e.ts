@@ -1,9 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { openPhonePage, startHarness, type Harness } from './harness';
-
-/** Skips the start-up advertisement, so that home is there at once. */
-const NO_STARTUP_AD = '?ads=startupInterstitial:fail';
+import { openPhonePage, startHarness, type Harness, NO_STARTUP_AD } from './harness';
 
 let harness: Harness;
 

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { openPhonePage, startHarness, type Harness } from './harness';
+import { openPhonePage, startHarness, type Harness, NO_STARTUP_AD } from './harness';
 
 /**
  * The harness's catalogue answers like a static host, with `Cache-Control: public, max-age=600`
@@ -35,7 +35,7 @@ async function openWatches(page: Page): Promise<void> {
 
 it('downloads the feed at every opening of a category and shows it as the host has it then', async () => {
   const { page, context, problems } = await openPhonePage(harness, {
-    query: '?ads=startupInterstitial:fail',
+    query: NO_STARTUP_AD,
   });
   await openWatches(page);
   await page.getByTestId('deal-tile').first().waitFor();

@@ -5,7 +5,7 @@ import type { ConfigContext } from 'expo/config';
 import type { Page } from 'playwright-core';
 
 import appConfig from '../app.config';
-import { openPhonePage, startHarness, waitUntil, type Harness } from './harness';
+import { openPhonePage, startHarness, waitUntil, type Harness, NO_STARTUP_AD } from './harness';
 
 const { feedBase, pictureHost } = appConfig({ config: {} } as ConfigContext).extra as {
   feedBase: string;
@@ -84,7 +84,7 @@ describe('the web export', () => {
 describe('the running page', () => {
   it('refuses connections, pictures and scripts from another origin', async () => {
     const { page, context, problems } = await openPhonePage(harness, {
-      query: '?ads=startupInterstitial:fail',
+      query: NO_STARTUP_AD,
     });
     await page.getByTestId('home-screen').waitFor();
     const violations = await watchViolations(page);
@@ -130,7 +130,7 @@ describe('the running page', () => {
 
   it('opens the shop link without handing the new page a way back to the app', async () => {
     const { page, context, problems } = await openPhonePage(harness, {
-      query: '?ads=startupInterstitial:fail',
+      query: NO_STARTUP_AD,
     });
     await page.getByTestId('home-tile-1').click();
     await page.getByTestId('deal-tile').first().click();

@@ -95,6 +95,9 @@ export async function waitUntil(
   }
 }
 
+/** The page's query that fails the start-up advertisement at once, so that home is there at once. */
+export const NO_STARTUP_AD = '?ads=startupInterstitial:fail';
+
 /** The deal tiles on the page, in grid order. */
 export const tiles = (page: Page) => page.getByTestId('deal-tile');
 

@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { openPhonePage, startHarness, waitUntil, type Harness } from './harness';
+import { openPhonePage, startHarness, waitUntil, type Harness, NO_STARTUP_AD } from './harness';
 
 let harness: Harness;
 
@@ -61,7 +61,7 @@ describe('launch', () => {
 describe('home screen', () => {
   it('shows six tiles with their pictures', async () => {
     const { page, context, problems } = await openPhonePage(harness, {
-      query: '?ads=startupInterstitial:fail',
+      query: NO_STARTUP_AD,
     });
     await page.locator(launchScreen).waitFor({ state: 'detached' });
     for (let tile = 1; tile <= 6; tile += 1) {
@@ -82,7 +82,7 @@ describe('home screen', () => {
   ])('in %s puts tile 1 at the top %s', async (locale, side) => {
     const { page, context, problems } = await openPhonePage(harness, {
       locale,
-      query: '?ads=startupInterstitial:fail',
+      query: NO_STARTUP_AD,
     });
     await page.locator(launchScreen).waitFor({ state: 'detached' });
     const box = async (tile: number) => page.getByTestId(`home-tile-${tile}`).boundingBox();

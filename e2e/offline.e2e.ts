@@ -12,6 +12,7 @@ import {
   tiles,
   waitUntil,
   type Harness,
+  NO_STARTUP_AD,
 } from './harness';
 
 /**
@@ -23,8 +24,6 @@ import {
 const FEED_PATH = '/feeds/Vantora2.json';
 const UPDATED_FEED = [{ 'Product Desc': 'A deal added on the host', Discount: '77%' }];
 const UPDATED_TILE = '77%, A deal added on the host';
-const NO_STARTUP_AD = '?ads=startupInterstitial:fail';
-
 let root: string;
 let harness: Harness;
 let watchNames: Set<string>;

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { openPhonePage, startHarness, waitUntil, type Harness } from './harness';
+import { openPhonePage, startHarness, waitUntil, type Harness, NO_STARTUP_AD } from './harness';
 
 let harness: Harness;
 
@@ -52,7 +52,7 @@ async function downloadEveryPicture(page: Page): Promise<void> {
 
 it('draws pictures already downloaded at once, without a loading indicator, after a resize', async () => {
   const { page, context, problems } = await openPhonePage(harness, {
-    query: '?ads=startupInterstitial:fail',
+    query: NO_STARTUP_AD,
   });
   await page.getByTestId('home-tile-3').click();
   await page.getByTestId('deal-tile').first().waitFor();

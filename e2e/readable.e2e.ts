@@ -6,7 +6,7 @@ import { PNG } from 'pngjs';
 
 import { listDeals } from '../src/catalogue/dealKeys';
 import { GameModel } from '../src/catalogue/GameModel';
-import { openPhonePage, startHarness, waitUntil, type Harness } from './harness';
+import { openPhonePage, startHarness, waitUntil, type Harness, NO_STARTUP_AD } from './harness';
 
 /** The deals of a demo feed with the keys that name them in an address. */
 function feedDeals(file: string) {
@@ -22,7 +22,6 @@ const withoutPicture = headphones.find(({ game }) => game.imageUrl === '');
 const [watch] = watches;
 if (!withoutPicture || !watch) throw new Error('the demo feeds lack the deals these tests open');
 
-const NO_STARTUP_AD = '?ads=startupInterstitial:fail';
 const TABLET = { width: 1024, height: 768 };
 
 let harness: Harness;
