@@ -135,4 +135,33 @@ describe('the kept feeds', () => {
     await Promise.all([older, newer]);
     expect((await kept.read(WATCHES))?.downloadedAt).toBe(DOWNLOADED_AT);
   });
+
+  it('make and write nothing until the device is idle, then one document per idle moment', async () => {
+    const idle: (() => void)[] = [];
+    const store = new MemoryTextStore();
+    const kept = new KeptFeeds(store, (work) => idle.push(work));
+    const read: string[] = [];
+    const watched = new Proxy(lamp, {
+      get: (target, member) => {
+        read.push(String(member));
+        return Reflect.get(target, member);
+      },
+    });
+    const first = kept.keep(WATCHES, { games: [watched], downloadedAt: 1 });
+    const second = kept.keep(WATCHES, feed);
+    await new Promise((resolve) => setImmediate(resolve));
+    expect({ read, kept: store.texts.size, waiting: idle.length }).toEqual({
+      read: [],
+      kept: 0,
+      waiting: 1,
+    });
+
+    idle.shift()?.();
+    await first;
+    expect((await kept.read(WATCHES))?.downloadedAt).toBe(1);
+    expect(idle).toHaveLength(1);
+    idle.shift()?.();
+    await second;
+    expect((await kept.read(WATCHES))?.downloadedAt).toBe(DOWNLOADED_AT);
+  });
 });

@@ -1,3 +1,4 @@
+import { whenIdle, type IdleScheduler } from '../platform/idle';
 import type { TextStore } from '../platform/storage/types';
 import { feedDeals } from './feedDocument';
 import { feedMembers, type GameModel } from './GameModel';
@@ -55,7 +56,10 @@ function readDocument(text: string): { feed: string; kept: KeptFeed } | null {
 export class KeptFeeds {
   private _writes: Promise<unknown> = Promise.resolve();
 
-  constructor(private readonly store: TextStore) {}
+  constructor(
+    private readonly store: TextStore,
+    private readonly later: IdleScheduler = whenIdle,
+  ) {}
 
   /** The feed's kept download, or null when there is none that reads back whole. */
   async read(feedUrl: string): Promise<KeptFeed | null> {
@@ -72,11 +76,13 @@ export class KeptFeeds {
 
   /**
    * Keeps a whole download of the feed in place of the earlier one; fails when it was not written.
-   * The document is made in a later microtask, not in the caller's own step: a caller that has
-   * just handed the deals to its view does not wait for their serialisation.
+   * The document is made and written once the device is idle: a caller that has just handed the
+   * deals to its view draws them first (a microtask would still run before that drawing, and
+   * writing 5,000 deals takes longer than drawing the first of them).
    */
   keep(feedUrl: string, { games, downloadedAt }: KeptFeed): Promise<void> {
-    const write = this._writes.then(() => {
+    const idle = () => new Promise<void>((resolve) => this.later(resolve));
+    const write = this._writes.then(idle).then(() => {
       const document: KeptDocument = { feed: feedUrl, downloadedAt, deals: games.map(feedMembers) };
       return this.store.write(documentName(feedUrl), JSON.stringify(document));
     });

@@ -3,7 +3,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { AppOpenAdManager } from '../../ads/AppOpenAdManager';
 import type { CategoryNumber } from '../../catalogue/feeds';
-import { KeptFeeds } from '../../catalogue/KeptFeeds';
+import { keptFeedsWritingAtOnce } from '../../catalogue/__fixtures__/keptFeeds';
 import { adUnits, categoryNames, type AdRole } from '../../config';
 import { MyApp } from '../main';
 import { productionServices, ServicesProvider, type AppServices } from '../services';
@@ -11,7 +11,6 @@ import { previewAdNetwork, previewAdServices } from '../../platform/ads/__fixtur
 import type { PreviewAdRecord } from '../../platform/ads/preview/adRecord';
 import type { AdScript, AdScriptStep } from '../../platform/ads/preview/script';
 import { pageVisibilityReports } from '../../platform/appState';
-import { MemoryTextStore } from '../../platform/storage/memoryTextStore';
 import { CategoryScreenState } from '../../features/category/CategoryScreenState';
 
 /**
@@ -20,7 +19,7 @@ import { CategoryScreenState } from '../../features/category/CategoryScreenState
  * own, and those the test hands in.
  */
 export function renderApp(services: Partial<AppServices> = {}) {
-  const keptFeeds = new KeptFeeds(new MemoryTextStore());
+  const keptFeeds = keptFeedsWritingAtOnce();
   return render(
     <ServicesProvider
       services={{ ...productionServices, ...previewAdServices, keptFeeds, ...services }}

@@ -9,7 +9,8 @@ import type { ReactNode } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import type { GameModel } from '../../catalogue/GameModel';
-import { KeptFeeds } from '../../catalogue/KeptFeeds';
+import { keptFeedsWritingAtOnce } from '../../catalogue/__fixtures__/keptFeeds';
+import type { KeptFeeds } from '../../catalogue/KeptFeeds';
 import type { SupportedLanguage } from '../../i18n/locale';
 import { CategoryScreen } from '../category/CategoryScreen';
 import { CategoryScreenState, type CategoryStateOptions } from '../category/CategoryScreenState';
@@ -19,7 +20,6 @@ import { GameDetailsScreen } from '../details/GameDetailsScreen';
 import type { RootStackParamList } from '../../app/routes';
 import type { AppServices } from '../../app/services';
 import { adsSdk } from '../../platform/ads/__fixtures__/previewAds';
-import { MemoryTextStore } from '../../platform/storage/memoryTextStore';
 import { ScreenProviders } from './providers';
 import { ScriptedFeed } from './scripted';
 
@@ -45,7 +45,7 @@ export function renderTestApp({
   appBar,
   extraScreens,
   services,
-  keptFeeds = new KeptFeeds(new MemoryTextStore()),
+  keptFeeds = keptFeedsWritingAtOnce(),
   ...options
 }: {
   language?: SupportedLanguage;

@@ -4,7 +4,8 @@ import { Dimensions } from 'react-native';
 import type { RootStackParamList } from '../../app/routes';
 import { productionServices } from '../../app/services';
 import type { GameModel } from '../../catalogue/GameModel';
-import { KeptFeeds } from '../../catalogue/KeptFeeds';
+import { keptFeedsWritingAtOnce } from '../../catalogue/__fixtures__/keptFeeds';
+import type { KeptFeeds } from '../../catalogue/KeptFeeds';
 import { adsSdk, previewAdNetwork } from '../../platform/ads/__fixtures__/previewAds';
 import { placeEveryBanner } from '../../platform/ads/preview/__fixtures__/placedBanners';
 import type { ConnectionReports } from '../../platform/connection';
@@ -265,7 +266,7 @@ class HeldStore extends MemoryTextStore {
 
 /** Kept feeds that hold `list` for the test's feed, downloaded at `DOWNLOADED_AT`. */
 async function keptWith(list: GameModel[], store = new MemoryTextStore()): Promise<KeptFeeds> {
-  const kept = new KeptFeeds(store);
+  const kept = keptFeedsWritingAtOnce(store);
   await kept.keep(FEED_URL, { games: list, downloadedAt: DOWNLOADED_AT });
   return kept;
 }
@@ -325,7 +326,7 @@ describe('the kept deals of a category', () => {
 
   it('are what the last download that succeeded brought, kept after its tiles are shown', async () => {
     const store = new HeldStore();
-    const app = await openCategory({ keptFeeds: new KeptFeeds(store), clock: atDownload });
+    const app = await openCategory({ keptFeeds: keptFeedsWritingAtOnce(store), clock: atDownload });
     await arrive(app, deals(3));
     // The tiles do not wait for the device's copy.
     expect(tileNames()).toHaveLength(3);
@@ -353,7 +354,7 @@ describe('the kept deals of a category', () => {
     const earlier = new MemoryTextStore();
     await keptWith(deals(1), earlier);
     earlier.texts.forEach((text, name) => store.texts.set(name, text));
-    const keptFeeds = new KeptFeeds(store);
+    const keptFeeds = keptFeedsWritingAtOnce(store);
     const app = await openCategory({ keptFeeds, console: { write: (line) => lines.push(line) } });
     await arrive(app, deals(4));
     store.fail = true;
@@ -364,7 +365,7 @@ describe('the kept deals of a category', () => {
   });
 
   it('leave the failure display as it is where none were kept', async () => {
-    const app = await openCategory({ keptFeeds: new KeptFeeds(new MemoryTextStore()) });
+    const app = await openCategory({ keptFeeds: keptFeedsWritingAtOnce() });
     await fail(app);
     expect(screen.getByText('Failed to fetch data.')).toBeTruthy();
     expect(screen.queryByTestId('kept-feed-notice')).toBeNull();

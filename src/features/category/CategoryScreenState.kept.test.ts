@@ -8,7 +8,8 @@ import {
 } from '../../catalogue/__fixtures__/feedServer';
 import { lamp } from '../../catalogue/__fixtures__/lamp';
 import { installNodeFetch } from '../../catalogue/__fixtures__/nodeFetch';
-import { KeptFeeds } from '../../catalogue/KeptFeeds';
+import { keptFeedsWritingAtOnce } from '../../catalogue/__fixtures__/keptFeeds';
+import type { KeptFeeds } from '../../catalogue/KeptFeeds';
 import { adsSdk } from '../../platform/ads/__fixtures__/previewAds';
 import { MemoryTextStore } from '../../platform/storage/memoryTextStore';
 import { CategoryScreenState, type CategorySnapshot } from './CategoryScreenState';
@@ -74,13 +75,13 @@ describe('what a category keeps of its downloads', () => {
   ])('is nothing of %s: the last whole feed stays and is shown', async (_case, reply) => {
     const store = new MemoryTextStore();
     server.reply(FEED_PATH, respond(wholeFeed));
-    expect((await open(new KeptFeeds(store))).status).toBe('loaded');
+    expect((await open(keptFeedsWritingAtOnce(store))).status).toBe('loaded');
     await new Promise((resolve) => setImmediate(resolve));
     const kept = [...store.texts.values()];
     expect(kept).toHaveLength(1);
 
     server.reply(FEED_PATH, reply);
-    const offline = await open(new KeptFeeds(store));
+    const offline = await open(keptFeedsWritingAtOnce(store));
     expect([...store.texts.values()]).toEqual(kept);
     expect(offline.status).toBe('kept');
     expect(offline.keptAt).toBe(DOWNLOADED_AT);
@@ -90,7 +91,7 @@ describe('what a category keeps of its downloads', () => {
   it('is nothing at all before the first whole feed', async () => {
     const store = new MemoryTextStore();
     server.reply(FEED_PATH, respond('[{"Product Desc": "Desk'));
-    const failed = await open(new KeptFeeds(store));
+    const failed = await open(keptFeedsWritingAtOnce(store));
     expect(failed).toEqual({ status: 'failed', deals: [], keptAt: null });
     expect(store.texts.size).toBe(0);
   });
