@@ -104,14 +104,17 @@ async function startBenchCatalogue({ root, workDir, appOrigin }) {
   };
 }
 
+/** What the page writes to its console as each mark is recorded: the mark's name follows it. */
+const MARK_PREFIX = 'bench mark: ';
+
 /**
  * Runs in the page before the app or the bare page. `afterNextPaint` calls back in the task after
  * the next frame (an animation frame, then a message). It records, in milliseconds from the
  * navigation's start: the home tiles painted with the launch screen and the app's own launch cover
  * gone, the tap (the pointer going down), the first deal tile's text painted and the first deal
- * tile's picture painted.
+ * tile's picture painted, and says so on the console.
  */
-function watchPaints([homeTile, tileSelector]) {
+function watchPaints([homeTile, tileSelector, markPrefix]) {
   const afterNextPaint = (callback) =>
     requestAnimationFrame(() => {
       const channel = new MessageChannel();
@@ -129,6 +132,7 @@ function watchPaints([homeTile, tileSelector]) {
   const mark = (key) =>
     afterNextPaint((now) => {
       bench[key] = now;
+      console.debug(markPrefix + key);
     });
   let homeSeen = false;
   let tileSeen = false;
@@ -222,8 +226,25 @@ const settle = (page) => page.evaluate(waitForQuiet, [QUIET_MS, SETTLE_LIMIT_MS]
 
 async function newPhoneContext(browser) {
   const context = await browser.newContext(PHONE);
-  await context.addInitScript(watchPaints, [HOME_TILE, TILE]);
+  await context.addInitScript(watchPaints, [HOME_TILE, TILE, MARK_PREFIX]);
   return context;
+}
+
+/**
+ * Resolves once the page has recorded every one of `keys`. It listens to the page's console
+ * rather than polling the page: Playwright's polling compiles its own script into the page on
+ * first use (some 10 ms, 40 ms at 4×), which would fall inside the time being measured.
+ */
+function marked(page, keys, timeout) {
+  const waiting = new Set(keys);
+  return page.waitForEvent('console', {
+    predicate: (message) => {
+      const text = message.text();
+      if (text.startsWith(MARK_PREFIX)) waiting.delete(text.slice(MARK_PREFIX.length));
+      return waiting.size === 0;
+    },
+    timeout,
+  });
 }
 
 async function openHome(context, pageUrl, { throttle = 1 } = {}) {
@@ -232,8 +253,9 @@ async function openHome(context, pageUrl, { throttle = 1 } = {}) {
   page.on('pageerror', (error) => problems.push(error.message));
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+  const home = marked(page, ['homePaintedAt'], SETTLE_LIMIT_MS * throttle);
   await page.goto(pageUrl);
-  await page.waitForFunction(() => window.__bench.homePaintedAt !== null);
+  await home;
   return { page, problems, cdp };
 }
 
@@ -246,13 +268,13 @@ async function runPaths(browser, pageUrl, throttle) {
   const context = await newPhoneContext(browser);
   try {
     const { page, problems } = await openHome(context, pageUrl, { throttle });
-    await page.locator(HOME_TILE).click();
-    await page.waitForFunction(
-      () =>
-        window.__bench.firstTilePaintedAt !== null && window.__bench.firstPicturePaintedAt !== null,
-      undefined,
-      { timeout: SETTLE_LIMIT_MS * throttle },
+    const category = marked(
+      page,
+      ['firstTilePaintedAt', 'firstPicturePaintedAt'],
+      SETTLE_LIMIT_MS * throttle,
     );
+    await page.locator(HOME_TILE).click();
+    await category;
     const times = await page.evaluate((feedPath) => {
       const feed = performance
         .getEntriesByType('resource')
