@@ -48,11 +48,15 @@ const IOS_BAR_ITEM_ROOM = 68;
  * Hands the native header the back title of its screen. On iOS it is the title of the back item
  * (react-native-screens, ios/RNSScreenStackHeaderConfig.mm: `prevItem.backButtonTitle`), which
  * VoiceOver reads for the back button and its long-press menu lists, though the minimal display
- * mode shows no text beside the arrow.
+ * mode shows no text beside the arrow. The web's back button is the app's own and carries its
+ * label itself, so there the options stay as they are: setting them renders the whole stack
+ * again, in the very task of the tap that opened the screen.
  */
 function useHeaderBackTitle(title: string): void {
   const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
-  useLayoutEffect(() => navigation.setOptions({ headerBackTitle: title }), [navigation, title]);
+  useLayoutEffect(() => {
+    if (Platform.OS !== 'web') navigation.setOptions({ headerBackTitle: title });
+  }, [navigation, title]);
 }
 
 /**
