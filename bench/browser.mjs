@@ -50,6 +50,13 @@ function chosenSpeeds(env) {
 const REDRAWS_PER_RUN = 3;
 /** Every path of the app may take at most this much longer than the bare page's. */
 const PATH_GOAL = 1.2;
+/**
+ * The pages each path is timed on: the app, the bare page, and the bare page on React Navigation's
+ * native stack, which the app navigates with. The app against the last is what the app's own code
+ * adds to its stack; those rows inform and set no goal.
+ */
+const PAGES = ['app', 'bare', 'stacked'];
+const STACKED_LABEL = 'bare page, native stack';
 const MEMORY_CYCLES = 30;
 /**
  * Cycles before the first reading. The heap that `Runtime.getHeapUsage` reads includes V8's code
@@ -304,63 +311,73 @@ async function runPaths(browser, pageUrl, throttle) {
 
 const dealCount = (deals) => deals.toLocaleString('en-US');
 
-/** The rows of one CPU speed: each path of the app against the bare page, at both feed sizes. */
+/**
+ * The rows of one CPU speed: each path of the app against the bare page, at both feed sizes, and
+ * below them the same paths against the bare page on the native stack.
+ */
 function speedRows({ samples, throttle, runs }) {
   const speed = `${throttle}×`;
   const of = (page, deals, key) => samples[`${page} ${deals}`].flatMap((run) => run[key]);
-  const versus = (measure, key, deals, count = runs) =>
-    row({
-      measure: `${measure}, ${dealCount(deals)} deals, ${speed}`,
-      runs: count,
-      unit: 'ms',
-      figure: median(of('app', deals, key)),
-      baseline: median(of('bare', deals, key)),
-      baselineLabel: 'bare page',
-      limit: PATH_GOAL,
-    });
   const both = (page, key) => [...of(page, SMALL, key), ...of(page, LARGE, key)];
-  return [
+  const paths = [
     ...[SMALL, LARGE].flatMap((deals) => [
-      versus('tap → first tile text painted', 'text', deals),
-      versus('tap → first tile picture painted', 'picture', deals),
-      versus('redraw on a window resize', 'redraws', deals, runs * REDRAWS_PER_RUN),
+      {
+        measure: `tap → first tile text painted, ${dealCount(deals)} deals`,
+        runs,
+        samples: (page) => of(page, deals, 'text'),
+      },
+      {
+        measure: `tap → first tile picture painted, ${dealCount(deals)} deals`,
+        runs,
+        samples: (page) => of(page, deals, 'picture'),
+      },
+      {
+        measure: `redraw on a window resize, ${dealCount(deals)} deals`,
+        runs: runs * REDRAWS_PER_RUN,
+        samples: (page) => of(page, deals, 'redraws'),
+      },
     ]),
-    row({
-      measure: `navigation start → home tiles painted (start-up ad fails at once), ${speed}`,
+    {
+      measure: 'navigation start → home tiles painted (start-up ad fails at once)',
       runs: 2 * runs,
-      unit: 'ms',
-      figure: median(both('app', 'home')),
-      baseline: median(both('bare', 'home')),
-      baselineLabel: 'bare page',
-      limit: PATH_GOAL,
-    }),
-    row({
-      measure: `feed response → first tile text painted, ${dealCount(LARGE)} deals, ${speed}`,
+      samples: (page) => both(page, 'home'),
+    },
+    {
+      measure: `feed response → first tile text painted, ${dealCount(LARGE)} deals`,
       runs,
-      unit: 'ms',
-      figure: median(of('app', LARGE, 'fromFeed')),
-      baseline: median(of('bare', LARGE, 'fromFeed')),
-      baselineLabel: 'bare page',
-      limit: PATH_GOAL,
-    }),
+      samples: (page) => of(page, LARGE, 'fromFeed'),
+    },
   ];
+  const versus = (page, label, limit) =>
+    paths.map((path) =>
+      row({
+        measure: `${path.measure}, ${speed}`,
+        runs: path.runs,
+        unit: 'ms',
+        figure: median(path.samples('app')),
+        baseline: median(path.samples(page)),
+        baselineLabel: label,
+        limit,
+      }),
+    );
+  return [...versus('bare', 'bare page', PATH_GOAL), ...versus('stacked', STACKED_LABEL)];
 }
 
 /**
- * The app against the bare page, at 10 and 5,000 deals, interleaved run by run: each speed's rows,
+ * The app against both bare pages, at 10 and 5,000 deals, interleaved run by run: each speed's rows,
  * and the app's own 5,000 deals against 10 unthrottled, as the benchmark has always shown them.
  */
-async function benchPaths({ browser, appUrl, bareUrl, catalogue }) {
-  const pages = { app: `${appUrl}/${STARTUP_AD_FAILS_AT_ONCE}`, bare: bareUrl };
+async function benchPaths({ browser, appUrl, bareUrls, catalogue }) {
+  const pages = { app: `${appUrl}/${STARTUP_AD_FAILS_AT_ONCE}`, ...bareUrls };
   const rows = [];
   for (const { throttle, runs } of chosenSpeeds(process.env)) {
     const contenders = {};
-    for (const [page, url] of Object.entries(pages)) {
+    for (const page of PAGES) {
       for (const deals of [SMALL, LARGE]) {
-        contenders[`${page} ${deals}`] = () => runPaths(browser, url, throttle);
+        contenders[`${page} ${deals}`] = () => runPaths(browser, pages[page], throttle);
       }
     }
-    log(`Paths at ${throttle}× CPU: app and bare page, ${runs} runs each`);
+    log(`Paths at ${throttle}× CPU: app and both bare pages, ${runs} runs each`);
     const samples = await interleave(contenders, {
       runs,
       warmups: 1,
@@ -499,16 +516,24 @@ async function benchFonts({ browser, appUrl, catalogue, dist }) {
  */
 export async function benchBrowser({ root, workDir, chromiumPath, sections }) {
   const dist = join(root, 'dist');
-  const bare = await exportExpoApp(root, 'bare', barePageSources(root));
+  const exports = sections.has('paths')
+    ? [
+        await exportExpoApp(root, 'bare', barePageSources(root)),
+        await exportExpoApp(root, 'bare-stacked', barePageSources(root, 'navigator.ts')),
+      ]
+    : [];
   const app = await startStaticServer({ port: 0, root: dist });
-  const barePage = await startStaticServer({ port: 0, root: bare.dist });
+  const bareServers = await Promise.all(
+    exports.map((bare) => startStaticServer({ port: 0, root: bare.dist })),
+  );
   let catalogue;
   let browser;
   try {
     catalogue = await startBenchCatalogue({ root, workDir, appOrigin: app.url });
     browser = await launchChromium(chromiumPath);
-    const bareUrl = `${barePage.url}/?catalogue=${encodeURIComponent(CATALOGUE_ORIGIN)}`;
-    const context = { browser, appUrl: app.url, bareUrl, catalogue, dist };
+    const query = `/?catalogue=${encodeURIComponent(CATALOGUE_ORIGIN)}`;
+    const [bare, stacked] = bareServers.map((server) => `${server.url}${query}`);
+    const context = { browser, appUrl: app.url, bareUrls: { bare, stacked }, catalogue, dist };
     const rows = [
       ...(sections.has('paths') ? await benchPaths(context) : []),
       ...(sections.has('memory') ? [await benchMemory(context)] : []),
@@ -518,8 +543,8 @@ export async function benchBrowser({ root, workDir, chromiumPath, sections }) {
   } finally {
     await browser?.close();
     await catalogue?.close();
-    await barePage.close();
+    await Promise.all(bareServers.map((server) => server.close()));
     await app.close();
-    bare.remove();
+    exports.forEach((bare) => bare.remove());
   }
 }

@@ -56,14 +56,18 @@ export async function exportExpoApp(root, name, sources, { platform = 'web' } = 
   return { dist: join(folder, 'dist'), remove: () => rmSync(folder, { recursive: true }) };
 }
 
-/** The bare page's sources, read from bench/bare. */
-export function barePageSources(root) {
-  return Object.fromEntries(
-    ['App.tsx', 'index.ts'].map((file) => [
-      file,
-      readFileSync(join(root, 'bench', 'bare', file), 'utf8'),
-    ]),
-  );
+/**
+ * The bare page's sources, read from bench/bare: its entry (`index.ts`, or `navigator.ts` for the
+ * page on React Navigation's native stack) as the exported app's index.ts, and its screens.
+ */
+export function barePageSources(root, entry = 'index.ts') {
+  const read = (file) => readFileSync(join(root, 'bench', 'bare', file), 'utf8');
+  return {
+    'index.ts': read(entry),
+    ...Object.fromEntries(
+      ['App.tsx', 'NavigatorApp.tsx', 'dealsPage.tsx'].map((file) => [file, read(file)]),
+    ),
+  };
 }
 
 /**

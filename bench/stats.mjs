@@ -29,7 +29,8 @@ const formatters = {
 
 /**
  * One row of the table: a measure against its baseline, with the ratio and the goal it is held to.
- * `limit` bounds the ratio, or the figure itself when `absolute` is set; `note` is printed below.
+ * `limit` bounds the ratio, or the figure itself when `absolute` is set; without it the row only
+ * informs (its `met` is null). `note` is printed below.
  */
 export function row({
   measure,
@@ -44,6 +45,9 @@ export function row({
 }) {
   const ratio = baseline === undefined ? undefined : figure / baseline;
   const held = absolute ? figure : ratio;
+  if (limit === undefined) {
+    return { measure, runs, unit, figure, baseline, baselineLabel, ratio, goal: '', met: null };
+  }
   return {
     measure,
     runs,
@@ -74,7 +78,7 @@ export function formatTable(rows) {
       : `${formatters[entry.unit](entry.baseline)} ${entry.baselineLabel}`,
     entry.ratio === undefined ? '' : entry.ratio.toFixed(2),
     entry.goal,
-    entry.met ? 'yes' : 'NO',
+    entry.met === null ? '' : entry.met ? 'yes' : 'NO',
   ]);
   const widths = header.map((cell, index) =>
     Math.max(cell.length, ...lines.map((line) => line[index].length)),

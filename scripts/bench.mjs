@@ -57,7 +57,8 @@ if (narrowed)
   console.log('\nA narrowed run (BENCH_ONLY, BENCH_RUNS or BENCH_THROTTLES): no verdict.');
 const results = join(workDir, 'results.json');
 writeFileSync(results, `${JSON.stringify({ machine, rows }, null, 2)}\n`);
-const missed = rows.filter((entry) => !entry.met).map((entry) => entry.measure);
+const goals = rows.filter((entry) => entry.met !== null);
+const missed = goals.filter((entry) => !entry.met).map((entry) => entry.measure);
 console.log(
-  `\nGoals met: ${rows.length - missed.length} of ${rows.length}. Written to ${results}.`,
+  `\nGoals met: ${goals.length - missed.length} of ${goals.length}. Written to ${results}.`,
 );

@@ -1,0 +1,5 @@
+import { registerRootComponent } from 'expo';
+
+import NavigatorApp from './NavigatorApp';
+
+registerRootComponent(NavigatorApp);
