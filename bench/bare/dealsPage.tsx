@@ -34,6 +34,19 @@ const MARGIN = 10;
 const GAP = 10;
 const MAX_TILE_WIDTH = 200;
 const ASPECT = 0.75;
+const HOME_MARGIN = 7;
+const HOME_GAP = 9;
+const HOME_MAX_TILE_WIDTH = 125;
+const HOME_ASPECT = 0.8;
+
+/**
+ * The app's grid rule: as few columns as keep every tile within the maximum width (at 360 and 400
+ * wide, three home tiles a row and two deal tiles a row).
+ */
+function columnsFor(width: number, maxTileWidth: number, gap: number) {
+  const columns = Math.max(1, Math.ceil(width / (maxTileWidth + gap)));
+  return { columns, tileWidth: (width - gap * (columns - 1)) / columns };
+}
 
 function shuffled<T>(items: readonly T[]): T[] {
   const copy = [...items];
@@ -59,7 +72,7 @@ async function downloadDeals(): Promise<Deal[]> {
 
 export function Home({ onOpen }: { onOpen(): void }) {
   const { width } = useWindowDimensions();
-  const side = (width - 3 * MARGIN) / 2;
+  const { tileWidth } = columnsFor(width - 2 * HOME_MARGIN, HOME_MAX_TILE_WIDTH, HOME_GAP);
   return (
     <View style={styles.home} testID="home-screen">
       {HOME_PICTURES.map((path, index) => (
@@ -68,7 +81,7 @@ export function Home({ onOpen }: { onOpen(): void }) {
           testID={`home-tile-${index + 1}`}
           accessibilityRole="button"
           onPress={onOpen}
-          style={[styles.homeTile, { width: side, height: side }]}
+          style={[styles.homeTile, { width: tileWidth, height: tileWidth / HOME_ASPECT }]}
         >
           <Image source={{ uri: catalogue + path }} style={styles.fill} resizeMode="stretch" />
         </Pressable>
@@ -83,8 +96,7 @@ export function Category() {
   useEffect(() => {
     void downloadDeals().then(setDeals);
   }, []);
-  const columns = Math.max(1, Math.floor((width - 2 * MARGIN + GAP) / (MAX_TILE_WIDTH + GAP)));
-  const tileWidth = (width - 2 * MARGIN - (columns - 1) * GAP) / columns;
+  const { columns, tileWidth } = columnsFor(width - 2 * MARGIN, MAX_TILE_WIDTH, GAP);
   const tileHeight = tileWidth / ASPECT;
   const rowLength = tileHeight + GAP;
   const rowsOnScreen = Math.max(1, Math.ceil(height / rowLength));
@@ -130,7 +142,15 @@ function RowGap() {
 }
 
 const styles = StyleSheet.create({
-  home: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', gap: MARGIN, padding: MARGIN },
+  home: {
+    flex: 1,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignContent: 'flex-start',
+    columnGap: HOME_GAP,
+    rowGap: HOME_MARGIN,
+    padding: HOME_MARGIN,
+  },
   homeTile: { borderRadius: 12, borderWidth: 1, borderColor: '#fb8500', overflow: 'hidden' },
   page: { flex: 1, backgroundColor: '#ffffff' },
   grid: { padding: MARGIN },
