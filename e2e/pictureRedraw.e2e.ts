@@ -77,3 +77,34 @@ it('draws pictures already downloaded at once, without a loading indicator, afte
   expect(problems).toEqual([]);
   await context.close();
 });
+
+it('stands a named, turning ring over a picture that has not come in, in the middle of its tile', async () => {
+  harness.catalogue.setFault('/products/', { stall: true });
+  try {
+    const { page, context, problems } = await openPhonePage(harness, { query: NO_STARTUP_AD });
+    await page.getByTestId('home-tile-3').click();
+    const tile = page.getByTestId('deal-tile').first();
+    const indicator = tile.getByTestId('picture-progress');
+    await indicator.waitFor();
+    expect(await indicator.getAttribute('role')).toBe('progressbar');
+    expect(await indicator.getAttribute('aria-label')).toBe('Loading...');
+    const [ring, box] = await Promise.all([indicator.boundingBox(), tile.boundingBox()]);
+    if (!ring || !box) throw new Error('the tile or its indicator has no box');
+    // Its laid-out size: the box on screen turns with it.
+    const size = await indicator.evaluate((element) => [
+      (element as HTMLElement).offsetWidth,
+      (element as HTMLElement).offsetHeight,
+    ]);
+    expect(size).toEqual([36, 36]);
+    expect(ring.x + ring.width / 2).toBeCloseTo(box.x + box.width / 2, 0);
+    expect(ring.y + ring.height / 2).toBeCloseTo(box.y + box.height / 2, 0);
+    const turning = await indicator.evaluate((element) =>
+      element.getAnimations().some((animation) => animation.playState === 'running'),
+    );
+    expect(turning).toBe(true);
+    expect(problems).toEqual([]);
+    await context.close();
+  } finally {
+    harness.catalogue.setFault('/products/', null);
+  }
+});
