@@ -8,6 +8,9 @@ import {
   type ScreenProps,
 } from '../../app/routes';
 import { useServices, type AppServices } from '../../app/services';
+import { AppLocaleLanguage } from '../../i18n/AppLocaleLanguage';
+import { warmTypeface } from '../../platform/typeface';
+import { fontFamily } from '../../ui/theme';
 import { CategoryScreen } from './CategoryScreen';
 import { CategoryScreenState } from './CategoryScreenState';
 import { routeDealOrder } from './sortEntry';
@@ -51,6 +54,22 @@ export function openCategoryState(category: CategoryNumber, services: AppService
     CATEGORY_ROUTES[category],
     new CATEGORY_STATES[category](services),
   );
+}
+
+/**
+ * The weights of the typeface that a category screen draws: its tiles' discounts in the regular
+ * weight, its title in bold.
+ */
+const CATEGORY_FONT_WEIGHTS = [400, 700];
+
+/**
+ * Loads the faces that a category screen draws in the language of `texts` (its title, and the
+ * digits and signs of the discounts), ahead of its opening: the screen then lays out its text
+ * once, in its own face, instead of again when the face comes in.
+ */
+export function warmCategoryTypeface(texts: AppLocaleLanguage): void {
+  const sample = `${AppLocaleLanguage.of(texts, 'titleSpecialDeals')} 0123456789%-`;
+  warmTypeface(fontFamily, CATEGORY_FONT_WEIGHTS, sample);
 }
 
 /**
