@@ -1,6 +1,6 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { StrictMode, useMemo } from 'react';
+import { StrictMode, useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 // First of the app's modules: Expo's runtime is in place before any other of them loads.
@@ -9,16 +9,17 @@ import { applyAdScriptFromPageAddress } from '../platform/ads';
 import { applyConsentScriptFromPageAddress } from '../platform/consent';
 import { useDocumentLanguage } from '../platform/documentLanguage';
 import { useDeviceLocaleTag } from '../platform/locale';
-import { AppLocaleProvider } from '../i18n/AppLocaleLanguage';
+import { AppLocaleLanguage, AppLocaleProvider } from '../i18n/AppLocaleLanguage';
 import { isRightToLeft, resolveLocale } from '../i18n/locale';
 import { colors, fontFamily } from '../ui/theme';
 import { categoryHeaderOptions } from '../features/category/categoryHeader';
-import { CATEGORY_SCREENS } from '../features/category/categoryScreens';
+import { CATEGORY_SCREENS, warmCategoryTypeface } from '../features/category/categoryScreens';
 import { GameDetailsScreen } from '../features/details/GameDetailsScreen';
 import { grid } from '../features/home/grid';
 import { wishListHeaderOptions } from '../features/wishlist/wishListHeader';
 import { SavedDealScreen } from '../features/wishlist/SavedDealScreen';
 import { WishListScreen } from '../features/wishlist/WishListScreen';
+import { whenIdle } from '../platform/idle';
 import { useOwnedState } from '../state/useOwnedState';
 import { readingDirectionProps } from '../ui/readingDirection';
 import { AppScope } from './AppScope';
@@ -75,6 +76,13 @@ export function MyApp() {
   const rightToLeft = isRightToLeft(language);
   useDocumentLanguage(language, rightToLeft);
   const direction = readingDirectionProps(rightToLeft);
+  // Once the launch cover is gone and the device is idle, the faces of the category screens load
+  // (not during the start, whose downloads come first), so that the first category lays out its
+  // text once, in its own face.
+  useEffect(() => {
+    if (launchCovered) return;
+    whenIdle(() => warmCategoryTypeface(new AppLocaleLanguage({ languageCode: language })));
+  }, [launchCovered, language]);
   const documentTitle = useMemo(
     () => ({ formatter: documentTitleFormatter(language) }),
     [language],

@@ -12,9 +12,7 @@ import { HOME_TILES, type HomeTile } from './homeTiles';
 import { HomeTileButton } from './HomeTileButton';
 import type { ScreenProps } from '../../app/routes';
 import { useServices } from '../../app/services';
-import { openCategoryState, warmCategoryTypeface } from '../category/categoryScreens';
-import { useAppLocaleLanguage } from '../../i18n/AppLocaleLanguage';
-import { whenIdle } from '../../platform/idle';
+import { openCategoryState } from '../category/categoryScreens';
 
 const PAGE_MARGIN = 7;
 const ROW_GAP = 7;
@@ -43,10 +41,6 @@ function GridScreen({ navigation }: ScreenProps<'grid'>) {
     openCategoryState(tile.category, services);
     navigation.push(tile.route);
   };
-  // While home is idle the faces of the category screens load, so a tap's screen lays out its
-  // text once, in its own face.
-  const texts = useAppLocaleLanguage();
-  useEffect(() => whenIdle(() => warmCategoryTypeface(texts)), [texts]);
   useEffect(() => {
     const unsubscribe = navigation.addListener('blur', () => openedCategories.settle());
     return () => {
