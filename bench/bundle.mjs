@@ -62,12 +62,24 @@ async function firstLoadFiles(browser, dist, { query, firstScreen }) {
   const server = await startStaticServer({ port: 0, root: dist });
   const page = await browser.newPage(PHONE);
   try {
+    // The moment the first screen is up and the launch screen gone: what the page asks for after
+    // it, such as the faces that the app loads ahead of its next screens once it is idle, is no
+    // part of the first load.
+    await page.addInitScript((selector) => {
+      const observer = new MutationObserver(() => {
+        if (!document.querySelector(selector) || document.getElementById('launch-screen')) return;
+        window.__firstScreenAt = performance.now();
+        observer.disconnect();
+      });
+      observer.observe(document, { childList: true, subtree: true });
+    }, firstScreen);
     await page.goto(`${server.url}/${query}`);
     await page.locator(firstScreen).first().waitFor({ state: 'visible' });
     await page.locator('#launch-screen').waitFor({ state: 'detached' });
     const fetched = await page.evaluate(() =>
       performance
         .getEntriesByType('resource')
+        .filter((entry) => entry.startTime <= (window.__firstScreenAt ?? Infinity))
         .map((entry) => new URL(entry.name))
         .filter((url) => url.origin === location.origin)
         .map((url) => url.pathname),
