@@ -9,7 +9,7 @@ import { applyAdScriptFromPageAddress } from '../platform/ads';
 import { applyConsentScriptFromPageAddress } from '../platform/consent';
 import { useDocumentLanguage } from '../platform/documentLanguage';
 import { useDeviceLocaleTag } from '../platform/locale';
-import { AppLocaleLanguage, AppLocaleProvider } from '../i18n/AppLocaleLanguage';
+import { _AppLocalizationsDelegate, AppLocaleProvider } from '../i18n/AppLocaleLanguage';
 import { isRightToLeft, resolveLocale } from '../i18n/locale';
 import { colors, fontFamily } from '../ui/theme';
 import { categoryHeaderOptions } from '../features/category/categoryHeader';
@@ -81,7 +81,9 @@ export function MyApp() {
   // text once, in its own face.
   useEffect(() => {
     if (launchCovered) return;
-    whenIdle(() => warmCategoryTypeface(new AppLocaleLanguage({ languageCode: language })));
+    whenIdle(() =>
+      warmCategoryTypeface(_AppLocalizationsDelegate.load({ languageCode: language })),
+    );
   }, [launchCovered, language]);
   const documentTitle = useMemo(
     () => ({ formatter: documentTitleFormatter(language) }),
