@@ -46,6 +46,8 @@ function PictureLoadProgress({ progress }: { progress: PictureProgress }) {
  * indicator is two boxes and an SVG of two circles, and a grid rebuilt on a resize gives every
  * new tile one: a fifth less time to the resized grid's first paint at 5,000 deals.
  */
+// react-native-web's animation styles, which React Native's style types do not list: spread in
+// from outside the style's literal.
 const ringAnimation = {
   animationDuration: '0.75s',
   animationKeyframes: [
