@@ -1,6 +1,6 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 
-import { SafeAreaProvider } from '../platform/safeArea';
+import { initialSafeAreaMetrics, SafeAreaProvider } from '../platform/safeArea';
 import { PrivacyControlsProvider, type PrivacyControls } from './privacyControls';
 import { ServicesProvider, type AppServices } from './services';
 
@@ -17,8 +17,9 @@ export function AppScope({
   privacy: PrivacyControls;
   children?: ReactNode;
 }) {
+  const [safeAreaMetrics] = useState(initialSafeAreaMetrics);
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={safeAreaMetrics}>
       <ServicesProvider services={services}>
         <PrivacyControlsProvider value={privacy}>{children}</PrivacyControlsProvider>
       </ServicesProvider>
