@@ -95,6 +95,16 @@ export class _MyAppState implements OwnedState, Observable<AppSnapshot> {
       .then(() => this._onConsentGathered());
   }
 
+  /** The root has drawn its first frame, behind the launch screen. */
+  rootDrawn(): void {
+    this.launch.drawn();
+  }
+
+  /** Gone with its root: a root that comes back makes a new one. */
+  get disposed(): boolean {
+    return this._disposed;
+  }
+
   /** The privacy options form, reopened from a category app bar. */
   readonly showPrivacyOptions = (): void => {
     void this.consent.showPrivacyOptions();

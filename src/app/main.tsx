@@ -1,5 +1,3 @@
-import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StrictMode, useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -11,60 +9,42 @@ import { useDocumentLanguage } from '../platform/documentLanguage';
 import { useDeviceLocaleTag } from '../platform/locale';
 import { _AppLocalizationsDelegate, AppLocaleProvider } from '../i18n/AppLocaleLanguage';
 import { isRightToLeft, resolveLocale } from '../i18n/locale';
-import { colors, fontFamily } from '../ui/theme';
-import { categoryHeaderOptions } from '../features/category/categoryHeader';
-import { CATEGORY_SCREENS, warmCategoryTypeface } from '../features/category/categoryScreens';
-import { GameDetailsScreen } from '../features/details/GameDetailsScreen';
-import { grid } from '../features/home/grid';
-import { wishListHeaderOptions } from '../features/wishlist/wishListHeader';
-import { SavedDealScreen } from '../features/wishlist/SavedDealScreen';
-import { WishListScreen } from '../features/wishlist/WishListScreen';
+import { warmCategoryTypeface } from '../features/category/categoryScreens';
 import { whenIdle } from '../platform/idle';
-import { useOwnedState } from '../state/useOwnedState';
+import { startAhead, useOwnedState } from '../state/useOwnedState';
 import { readingDirectionProps } from '../ui/readingDirection';
+import { colors } from '../ui/theme';
+import { AppNavigator } from './AppNavigator';
 import { AppScope } from './AppScope';
 import { LaunchCoverView } from './LaunchCoverView';
 import { _MyAppState } from './MyAppState';
-import { documentTitleFormatter } from './documentTitle';
-import { linking } from './linking';
-import type { RootStackParamList } from './routes';
-import { productionServices, useServices } from './services';
+import { productionServices, useServices, type AppServices } from './services';
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
+/** The root's state, made from the services the root is given. */
+function rootState(services: AppServices): _MyAppState {
+  return new _MyAppState({
+    ads: services.ads,
+    consent: services.consent,
+    consentRequest: services.consentRequest,
+    requestConfiguration: services.requestConfiguration,
+    splash: services.splash,
+    startupAd: services.startupAd,
+    appOpenUnitId: services.adUnits.appOpen,
+    appState: services.appState,
+    clock: services.clock,
+  });
+}
 
-const navigationTheme: Theme = {
-  dark: false,
-  colors: {
-    ...DefaultTheme.colors,
-    primary: colors.primary,
-    background: colors.canvas,
-    card: colors.canvas,
-  },
-  fonts: {
-    regular: { fontFamily, fontWeight: '400' },
-    medium: { fontFamily, fontWeight: '500' },
-    bold: { fontFamily, fontWeight: '700' },
-    heavy: { fontFamily, fontWeight: '800' },
-  },
-};
-
-/** The root: theme, resolved locale and reading direction, the navigation stack with home first. */
-export function MyApp() {
+/**
+ * The root: resolved locale and reading direction, the navigation stack, launch cover, overlays.
+ * `started` is its state when the entry point has started it ahead of the first render.
+ */
+export function MyApp({ started }: { started?: _MyAppState }) {
   const services = useServices();
-  const [root, { launchCovered, privacyOptionsRequired }] = useOwnedState(
-    () =>
-      new _MyAppState({
-        ads: services.ads,
-        consent: services.consent,
-        consentRequest: services.consentRequest,
-        requestConfiguration: services.requestConfiguration,
-        splash: services.splash,
-        startupAd: services.startupAd,
-        appOpenUnitId: services.adUnits.appOpen,
-        appState: services.appState,
-        clock: services.clock,
-      }),
+  const [root, { launchCovered, privacyOptionsRequired }] = useOwnedState(() =>
+    started !== undefined && !started.disposed ? started : rootState(services),
   );
+  useEffect(() => root.rootDrawn(), [root]);
   // Every screen requests its ads through the root's port, which waits for consent.
   const appServices = useMemo(() => ({ ...services, ads: root.ads }), [services, root]);
   const privacy = useMemo(
@@ -85,48 +65,11 @@ export function MyApp() {
       warmCategoryTypeface(_AppLocalizationsDelegate.load({ languageCode: language })),
     );
   }, [launchCovered, language]);
-  const documentTitle = useMemo(
-    () => ({ formatter: documentTitleFormatter(language) }),
-    [language],
-  );
-
   return (
     <AppScope services={appServices} privacy={privacy}>
       <AppLocaleProvider language={language}>
         <View {...direction} style={[styles.root, direction.style]}>
-          <NavigationContainer
-            theme={navigationTheme}
-            direction={rightToLeft ? 'rtl' : 'ltr'}
-            linking={linking}
-            documentTitle={documentTitle}
-          >
-            <Stack.Navigator initialRouteName="grid">
-              <Stack.Screen name="grid" component={grid} options={{ headerShown: false }} />
-              {CATEGORY_SCREENS.map(({ route, component }) => (
-                <Stack.Screen
-                  key={route}
-                  name={route}
-                  component={component}
-                  options={categoryHeaderOptions}
-                />
-              ))}
-              <Stack.Screen
-                name="GameDetailsScreen"
-                component={GameDetailsScreen}
-                options={{ headerShown: false }}
-              />
-              <Stack.Screen
-                name="wishList"
-                component={WishListScreen}
-                options={wishListHeaderOptions}
-              />
-              <Stack.Screen
-                name="savedDeal"
-                component={SavedDealScreen}
-                options={{ headerShown: false }}
-              />
-            </Stack.Navigator>
-          </NavigationContainer>
+          <AppNavigator language={language} rightToLeft={rightToLeft} />
           <AdOverlay />
           {launchCovered ? <LaunchCoverView /> : null}
           <ConsentOverlay />
@@ -138,23 +81,25 @@ export function MyApp() {
 
 /**
  * The entry point: hold the launch screen, script the web preview's platforms from the page
- * address, hand the root to the toolkit. The root gathers consent, and only then starts the ads
- * SDK (see `_MyAppState`).
+ * address, start the root's state, hand the root to the toolkit. The root gathers consent, and
+ * only then starts the ads SDK (see `_MyAppState`).
  */
 export function main(): void {
   productionServices.splash.hold();
   applyAdScriptFromPageAddress(productionServices.adUnits);
   applyConsentScriptFromPageAddress();
-  registerRootComponent(App);
-}
-
-/** StrictMode checks the development build; it changes nothing in a release. */
-function App() {
-  return (
-    <StrictMode>
-      <MyApp />
-    </StrictMode>
-  );
+  // Consent and the start-up ad are asked for before the first render, so that their answers come
+  // while home renders behind the launch screen rather than after it.
+  const root = rootState(productionServices);
+  startAhead(root);
+  // StrictMode checks the development build; it changes nothing in a release.
+  registerRootComponent(function App() {
+    return (
+      <StrictMode>
+        <MyApp started={root} />
+      </StrictMode>
+    );
+  });
 }
 
 const styles = StyleSheet.create({
