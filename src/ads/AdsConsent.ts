@@ -8,8 +8,11 @@ export interface GatheredConsent {
 }
 
 export interface GatheringHooks {
-  /** Called just before a consent form shows, so that nothing the app holds covers it. */
-  onFormAhead(): void;
+  /**
+   * Called before a consent form shows, so that nothing the app holds covers it; the form waits
+   * for the promise it returns.
+   */
+  onFormAhead(): Promise<void> | void;
 }
 
 /** What the platform knows when it cannot say more: nothing, and no ads. */
@@ -70,7 +73,7 @@ export class AdsConsent {
     let info = (await update)?.info ?? null;
     if (info?.status === 'required' && info.formAvailable) {
       formShown = true;
-      onFormAhead();
+      await onFormAhead();
       info = await this._whileFormOnScreen(() => this.platform.loadAndShowConsentFormIfRequired());
     }
     const settled = info ?? (await this._lastKnown());

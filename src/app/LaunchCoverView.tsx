@@ -1,3 +1,4 @@
+import { useLayoutEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { colors } from '../ui/theme';
@@ -6,8 +7,12 @@ import { colors } from '../ui/theme';
 const MARK = require('../../assets/splash-icon.png') as number;
 const MARK_WIDTH = 160;
 
-/** The app's launch cover: the launch screen's look, over everything but a consent form. */
-export function LaunchCoverView() {
+/**
+ * The app's launch cover: the launch screen's look, over everything but a consent form. `onDrawn`
+ * is told at its commit, when the platform's launch screen may give way to it.
+ */
+export function LaunchCoverView({ onDrawn }: { onDrawn: () => void }) {
+  useLayoutEffect(onDrawn, [onDrawn]);
   return (
     <View testID="launch-cover" style={styles.cover}>
       <Image source={MARK} style={styles.mark} resizeMode="contain" />

@@ -32,7 +32,7 @@ export interface AppAdvertising {
 
 /** What the root draws from besides its screens. */
 export interface AppSnapshot {
-  /** The app's launch cover is up: nothing of the app shows yet. */
+  /** The app's launch cover is up (over it, a consent form): nothing of the app shows yet. */
   readonly launchCovered: boolean;
   /** The category app bars offer the privacy options form. */
   readonly privacyOptionsRequired: boolean;
@@ -89,7 +89,7 @@ export class _MyAppState implements OwnedState, Observable<AppSnapshot> {
       .gather({
         onFormAhead: () => {
           this._stopConsentWait();
-          this.launch.handOver();
+          return this.launch.handOver();
         },
       })
       .then(() => this._onConsentGathered());
@@ -97,7 +97,15 @@ export class _MyAppState implements OwnedState, Observable<AppSnapshot> {
 
   /** The root has drawn its first frame, behind the launch screen. */
   rootDrawn(): void {
-    this.launch.drawn();
+    this.launch.rootDrawn();
+  }
+
+  /** The app's launch cover has been drawn. */
+  readonly coverDrawn = (): void => this.launch.coverDrawn();
+
+  /** Calls `listener` once the launch is over; returns the unsubscription. */
+  afterLaunch(listener: () => void): () => void {
+    return this.launch.afterRelease(listener);
   }
 
   /** Gone with its root: a root that comes back makes a new one. */
@@ -160,7 +168,7 @@ export class _MyAppState implements OwnedState, Observable<AppSnapshot> {
       gathered !== null &&
       !gathered.formShown &&
       this.consent.permission.state === 'allowed' &&
-      this.launch.covering;
+      !this.launch.released;
     if (!due || this._startupAdRequested) return;
     this._startupAdRequested = true;
     this._createInterstitialAd();

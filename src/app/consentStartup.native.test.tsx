@@ -183,8 +183,10 @@ describe('start-up on Android and iOS', () => {
 
       expect(nativeCalls()).toEqual(calls);
       expect(bannerViews()).toHaveLength(ads ? 1 : 0);
-      // Only the start-up ad's outcome releases the launch screen where one was requested.
-      expect(screen.queryByTestId('launch-cover') !== null).toBe(ads);
+      // Only the start-up ad's outcome releases the launch screen where one was requested. The
+      // platform's own holds it: the app draws its cover only under a consent form.
+      expect(splash.release).toHaveBeenCalledTimes(ads ? 0 : 1);
+      expect(screen.queryByTestId('launch-cover')).toBeNull();
     },
   );
 
@@ -222,10 +224,10 @@ describe('start-up on Android and iOS', () => {
     ump.requestInfoUpdate.mockReturnValueOnce(update.promise);
     await startApp();
     await act(() => jest.advanceTimersByTimeAsync(4_999));
-    expect(screen.getByTestId('launch-cover')).toBeTruthy();
+    expect(splash.release).not.toHaveBeenCalled();
 
     await act(() => jest.advanceTimersByTimeAsync(1));
-    expect(screen.queryByTestId('launch-cover')).toBeNull();
+    expect(splash.release).toHaveBeenCalledTimes(1);
     expect(nativeCalls()).toEqual([
       'consent.requestInfoUpdate',
       'consent.getConsentInfo',

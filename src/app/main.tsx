@@ -1,4 +1,4 @@
-import { StrictMode, useEffect, useMemo } from 'react';
+import { StrictMode, useEffect, useLayoutEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 // First of the app's modules: Expo's runtime is in place before any other of them loads.
@@ -44,7 +44,8 @@ export function MyApp({ started }: { started?: _MyAppState }) {
   const [root, { launchCovered, privacyOptionsRequired }] = useOwnedState(() =>
     started !== undefined && !started.disposed ? started : rootState(services),
   );
-  useEffect(() => root.rootDrawn(), [root]);
+  // At the commit, before the browser or the device draws it: the launch screen can go then.
+  useLayoutEffect(() => root.rootDrawn(), [root]);
   // Every screen requests its ads through the root's port, which waits for consent.
   const appServices = useMemo(() => ({ ...services, ads: root.ads }), [services, root]);
   const privacy = useMemo(
@@ -56,22 +57,25 @@ export function MyApp({ started }: { started?: _MyAppState }) {
   const rightToLeft = isRightToLeft(language);
   useDocumentLanguage(language, rightToLeft);
   const direction = readingDirectionProps(rightToLeft);
-  // Once the launch cover is gone and the device is idle, the faces of the category screens load
-  // (not during the start, whose downloads come first), so that the first category lays out its
-  // text once, in its own face.
-  useEffect(() => {
-    if (launchCovered) return;
-    whenIdle(() =>
-      warmCategoryTypeface(_AppLocalizationsDelegate.load({ languageCode: language })),
-    );
-  }, [launchCovered, language]);
+  // Once the launch is over and the device is idle, the faces of the category screens load (not
+  // during the start, whose downloads come first), so that the first category lays out its text
+  // once, in its own face.
+  useEffect(
+    () =>
+      root.afterLaunch(() =>
+        whenIdle(() =>
+          warmCategoryTypeface(_AppLocalizationsDelegate.load({ languageCode: language })),
+        ),
+      ),
+    [root, language],
+  );
   return (
     <AppScope services={appServices} privacy={privacy}>
       <AppLocaleProvider language={language}>
         <View {...direction} style={[styles.root, direction.style]}>
           <AppNavigator language={language} rightToLeft={rightToLeft} />
           <AdOverlay />
-          {launchCovered ? <LaunchCoverView /> : null}
+          {launchCovered ? <LaunchCoverView onDrawn={root.coverDrawn} /> : null}
           <ConsentOverlay />
         </View>
       </AppLocaleProvider>
