@@ -29,8 +29,14 @@ export class AppLocaleLanguage {
   /** Every language's texts by code, built at the first lookup of the process and never changed. */
   private static _localizedValues: LocalizedValues | undefined;
 
+  /** The locale's language in canonical form, worked out once: lookups come by the hundred. */
+  private readonly _code: string;
+  private readonly _language: SupportedLanguage | undefined;
+
   constructor(locale: AppLocale) {
     this.locale = Object.freeze({ ...locale });
+    this._code = canonicalLanguageCode(locale.languageCode);
+    this._language = supportedLanguage(this._code);
     Object.freeze(this);
   }
 
@@ -53,11 +59,10 @@ export class AppLocaleLanguage {
   translate(key: TextKey | OwnTextKey): string | undefined;
   translate(key: TextKey | OwnTextKey): string | undefined {
     AppLocaleLanguage._localizedValues ??= buildLocalizedValues();
-    const code = canonicalLanguageCode(this.locale.languageCode);
-    const texts = AppLocaleLanguage._localizedValues.get(code);
-    const language = supportedLanguage(code);
+    const texts = AppLocaleLanguage._localizedValues.get(this._code);
+    const language = this._language;
     if (texts === undefined || language === undefined) {
-      throw new Error(`AppLocaleLanguage was loaded for "${code}", a language without texts`);
+      throw new Error(`AppLocaleLanguage was loaded for "${this._code}", a language without texts`);
     }
     return isOwnTextKey(key) ? OWN_TEXTS[language][key] : texts.get(key);
   }
