@@ -95,19 +95,6 @@ export class _MyAppState implements OwnedState, Observable<AppSnapshot> {
       .then(() => this._onConsentGathered());
   }
 
-  /** The root has drawn its first frame, behind the launch screen. */
-  rootDrawn(): void {
-    this.launch.rootDrawn();
-  }
-
-  /** The app's launch cover has been drawn. */
-  readonly coverDrawn = (): void => this.launch.coverDrawn();
-
-  /** Calls `listener` once the launch is over; returns the unsubscription. */
-  afterLaunch(listener: () => void): () => void {
-    return this.launch.afterRelease(listener);
-  }
-
   /** Gone with its root: a root that comes back makes a new one. */
   get disposed(): boolean {
     return this._disposed;

@@ -45,7 +45,7 @@ export function MyApp({ started }: { started?: _MyAppState }) {
     started !== undefined && !started.disposed ? started : rootState(services),
   );
   // At the commit, before the browser or the device draws it: the launch screen can go then.
-  useLayoutEffect(() => root.rootDrawn(), [root]);
+  useLayoutEffect(() => root.launch.rootDrawn(), [root]);
   // Every screen requests its ads through the root's port, which waits for consent.
   const appServices = useMemo(() => ({ ...services, ads: root.ads }), [services, root]);
   const privacy = useMemo(
@@ -62,7 +62,7 @@ export function MyApp({ started }: { started?: _MyAppState }) {
   // once, in its own face.
   useEffect(
     () =>
-      root.afterLaunch(() =>
+      root.launch.afterRelease(() =>
         whenIdle(() =>
           warmCategoryTypeface(_AppLocalizationsDelegate.load({ languageCode: language })),
         ),
@@ -75,7 +75,7 @@ export function MyApp({ started }: { started?: _MyAppState }) {
         <View {...direction} style={[styles.root, direction.style]}>
           <AppNavigator language={language} rightToLeft={rightToLeft} />
           <AdOverlay />
-          {launchCovered ? <LaunchCoverView onDrawn={root.coverDrawn} /> : null}
+          {launchCovered ? <LaunchCoverView onDrawn={root.launch.coverDrawn} /> : null}
           <ConsentOverlay />
         </View>
       </AppLocaleProvider>
