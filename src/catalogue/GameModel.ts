@@ -12,13 +12,12 @@ type ReadMember =
   | 'Positive Feedback'
   | 'Promotion Url';
 
-/** The text of a member: a string, or null when the feed gives null or leaves the member out. */
-function memberText(
-  map: Readonly<Record<string, unknown>>,
-  member: ReadMember,
-  index: number | undefined,
-): string | null {
-  const value = map[member];
+/**
+ * The text of a member's `value`: a string, or null when the feed gives null or leaves the member
+ * out. The caller reads the value under the member's literal name: a read under a name that varies
+ * would be a keyed lookup in the engine's slow path, the larger part of a big feed's records.
+ */
+function memberText(value: unknown, member: ReadMember, index: number | undefined): string | null {
   if (value === undefined || value === null) return null;
   if (typeof value === 'string') return value;
   const where = index === undefined ? 'Member' : `Feed element ${index}, member`;
@@ -61,15 +60,15 @@ export class GameModel {
    * in a failure.
    */
   static fromMap(map: Readonly<Record<string, unknown>>, index?: number): GameModel {
-    const imageUrl = memberText(map, 'Image Url', index);
-    memberText(map, 'Video Url', index);
-    const productDesc = memberText(map, 'Product Desc', index);
-    memberText(map, 'Origin Price', index);
-    const discountPrice = memberText(map, 'Discount Price', index);
-    const discount = memberText(map, 'Discount', index);
-    memberText(map, 'Currency', index);
-    const positiveFeedback = memberText(map, 'Positive Feedback', index);
-    const promotionUrl = memberText(map, 'Promotion Url', index);
+    const imageUrl = memberText(map['Image Url'], 'Image Url', index);
+    memberText(map['Video Url'], 'Video Url', index);
+    const productDesc = memberText(map['Product Desc'], 'Product Desc', index);
+    memberText(map['Origin Price'], 'Origin Price', index);
+    const discountPrice = memberText(map['Discount Price'], 'Discount Price', index);
+    const discount = memberText(map.Discount, 'Discount', index);
+    memberText(map.Currency, 'Currency', index);
+    const positiveFeedback = memberText(map['Positive Feedback'], 'Positive Feedback', index);
+    const promotionUrl = memberText(map['Promotion Url'], 'Promotion Url', index);
     return new GameModel(
       imageUrl,
       productDesc,
