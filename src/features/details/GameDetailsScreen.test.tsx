@@ -118,7 +118,7 @@ describe('details page', () => {
     // The named picture is the box around the image, which reports the load.
     const picture = screen.getByRole('img', { name: 'A desk lamp with a long arm' });
     const image = picture.children[0] as ReactTestInstance;
-    fireEvent(image, 'load', { nativeEvent: { source: { width: 400, height: 300 } } });
+    fireEvent(image, 'load', { currentTarget: { naturalWidth: 400, naturalHeight: 300 } });
     expect(pictureBox()).toMatchObject({ width, height: width * 0.75 });
   });
 

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Image, Text } from 'react-native';
+import { Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { NetworkPicture } from './index';
@@ -20,13 +20,14 @@ function mountPicture(uri: string) {
       onError={onError}
     />,
   );
-  const image = (): ReactTestInstance => screen.UNSAFE_getByType(Image);
+  const image = (): ReactTestInstance => screen.UNSAFE_root.findByType('img');
   const indicator = () => screen.queryByTestId('progress')?.props.children ?? null;
   return { ...view, onSize, onError, image, indicator };
 }
 
+/** The page's image has loaded and decoded a picture of 472 by 354. */
 const loaded = (image: ReactTestInstance) =>
-  fireEvent(image, 'load', { nativeEvent: { source: { width: 472, height: 354 } } });
+  fireEvent(image, 'load', { currentTarget: { naturalWidth: 472, naturalHeight: 354 } });
 
 let fetchSpy: jest.SpyInstance;
 
@@ -44,12 +45,28 @@ describe('the web picture', () => {
   it('hands the address to the image at once and shows the indeterminate indicator until it is drawn', () => {
     const uri = 'https://pictures.example.com/new.jpg';
     const picture = mountPicture(uri);
-    expect(picture.image().props.source).toEqual({ uri });
+    expect(picture.image().props).toMatchObject({ src: uri, alt: '' });
     expect(picture.indicator()).toBe('indeterminate');
 
     loaded(picture.image());
     expect(picture.indicator()).toBeNull();
     expect(picture.onSize).toHaveBeenCalledWith({ width: 472, height: 354 });
+  });
+
+  it.each(['fill', 'cover'] as const)('fits the image to its whole box by %s', (contentFit) => {
+    render(
+      <NetworkPicture
+        uri="https://pictures.example.com/fit.jpg"
+        contentFit={contentFit}
+        renderProgress={() => null}
+      />,
+    );
+    expect(screen.UNSAFE_root.findByType('img').props.style).toMatchObject({
+      position: 'absolute',
+      width: '100%',
+      height: '100%',
+      objectFit: contentFit,
+    });
   });
 
   it('draws a picture drawn before at once, without the indicator, when its tile is built anew', () => {

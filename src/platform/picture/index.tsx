@@ -1,5 +1,5 @@
-import { useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { useState, type CSSProperties, type SyntheticEvent } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { forgetDrawn, hasDrawn, rememberDrawn } from './drawnPictures';
 import type { NetworkPictureProps, PictureProgress } from './types';
@@ -10,10 +10,13 @@ export type { NetworkPictureProps, PictureProgress, PictureSize } from './types'
 const LOADING: PictureProgress = { loaded: 0, total: null };
 
 /**
- * Web: the browser loads and decodes the picture itself, from its own cache when it has it, and the
- * indicator (indeterminate, since an image load counts no bytes) stands over it until it is drawn.
- * Counting the bytes would need a script download of every picture before its first paint. A
- * picture drawn before, as when a redraw builds its tile anew, draws at once without the indicator.
+ * Web: the page's own `<img>`, which the browser loads, decodes and draws in one go, from its own
+ * cache when it has it; the indicator (indeterminate, since an image load counts no bytes) stands
+ * over it until it is drawn. react-native-web's `Image` would load every address a second time
+ * through a script image and draw the picture as a background only after that load, with a
+ * measured layout and two more state changes per picture; counting the bytes would need a script
+ * download of every picture before its first paint. A picture drawn before, as when a redraw
+ * builds its tile anew, draws at once without the indicator.
  */
 export function NetworkPicture({
   uri,
@@ -27,18 +30,20 @@ export function NetworkPicture({
   const [settledUri, setSettledUri] = useState<string | null>(null);
   const loading = settledUri !== uri && !hasDrawn(uri);
 
+  const onLoad = (event: SyntheticEvent<HTMLImageElement>) => {
+    rememberDrawn(uri);
+    setSettledUri(uri);
+    const { naturalWidth: width, naturalHeight: height } = event.currentTarget;
+    if (width && height) onSize?.({ width, height });
+  };
+  // The picture's name, where it has one, is the box's: the image itself is never announced.
   const picture = (
-    <Image
-      source={{ uri }}
-      style={StyleSheet.absoluteFill}
-      resizeMode={contentFit === 'fill' ? 'stretch' : 'cover'}
-      onLoad={(event) => {
-        rememberDrawn(uri);
-        setSettledUri(uri);
-        const { width, height } = event.nativeEvent.source ?? {};
-        if (width && height) onSize?.({ width, height });
-        else Image.getSize(uri, (w, h) => onSize?.({ width: w, height: h }));
-      }}
+    <img
+      src={uri}
+      alt=""
+      draggable={false}
+      style={contentFit === 'fill' ? FILL : COVER}
+      onLoad={onLoad}
       onError={() => {
         forgetDrawn(uri);
         setSettledUri(uri);
@@ -46,9 +51,6 @@ export function NetworkPicture({
       }}
     />
   );
-  // react-native-web names both its box and the <img> inside it after a label, and the picture would
-  // be announced twice; so the Image has none, and a box around it carries the role and the name.
-  // An unnamed picture (a tile's, which its button names) needs no such box: one view fewer a tile.
   return (
     <View style={[styles.box, style]}>
       {accessibilityLabel === undefined ? (
@@ -62,6 +64,17 @@ export function NetworkPicture({
     </View>
   );
 }
+
+/** The image over the whole box: stretched to it, or scaled to cover it and cropped. */
+const FILL: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  width: '100%',
+  height: '100%',
+  objectFit: 'fill',
+  display: 'block',
+};
+const COVER: CSSProperties = { ...FILL, objectFit: 'cover' };
 
 const styles = StyleSheet.create({
   box: { overflow: 'hidden' },
