@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo } from 'react';
-import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
+import { useWindowSize } from '../../ui/useWindowSize';
 import { useServices } from '../../app/services';
 import type { ListedDeal } from '../../catalogue/dealKeys';
 import { sortDeals, type DealOrder } from '../../catalogue/dealOrder';
@@ -44,7 +45,7 @@ export function CategoryScreen({
 }: Props) {
   const [state, { status, deals, keptAt }] = useOwnedState(createState);
   const { shelf } = useServices();
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useWindowSize();
   const language = useResolvedLanguage();
   const rightToLeft = useIsRightToLeft();
 

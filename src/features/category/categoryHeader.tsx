@@ -6,8 +6,9 @@ import type {
   NativeStackNavigationProp,
 } from '@react-navigation/native-stack';
 import { useLayoutEffect } from 'react';
-import { Platform, StyleSheet, useWindowDimensions } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
+import { useWindowSize } from '../../ui/useWindowSize';
 import { AppLocaleLanguage, useAppLocaleLanguage } from '../../i18n/AppLocaleLanguage';
 import { colors, fontFamily } from '../../ui/theme';
 import { FitText } from '../../ui/FitText';
@@ -21,7 +22,7 @@ import { CategoryMenu } from './CategoryMenu';
 export function CategoryTitle() {
   const texts = useAppLocaleLanguage();
   useHeaderBackTitle(AppLocaleLanguage.of(texts, 'back'));
-  const { width } = useWindowDimensions();
+  const { width } = useWindowSize();
   return (
     <FitText
       role="heading"

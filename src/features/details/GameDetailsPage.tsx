@@ -1,6 +1,7 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { useWindowSize } from '../../ui/useWindowSize';
 import { useServices } from '../../app/services';
 import type { GameModel } from '../../catalogue/GameModel';
 import { MaterialIcons } from '../../platform/icons';
@@ -116,7 +117,7 @@ export function GameDetailsPage({ game, onBack }: PageProps) {
  * picture, a very flat one.
  */
 function PictureBlock({ game, onBack }: { game: GameModel; onBack(): void }) {
-  const window = useWindowDimensions();
+  const window = useWindowSize();
   const insets = useSafeAreaInsets();
   const [size, setSize] = useState<PictureSize | null>(null);
   const texts = useAppLocaleLanguage();

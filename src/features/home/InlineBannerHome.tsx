@@ -1,5 +1,6 @@
-import { Dimensions, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Dimensions, StyleSheet, View } from 'react-native';
 
+import { useWindowSize } from '../../ui/useWindowSize';
 import { homeBannerWidth, _InlineBannerHomeState } from '../../ads/InlineBannerHomeState';
 import { useServices } from '../../app/services';
 import { useOwnedState } from '../../state/useOwnedState';
@@ -26,7 +27,7 @@ export function InlineBannerHome({ adUnitId }: InlineBannerHomeProps) {
     () => new _InlineBannerHomeState(adUnitId, { ads, screenWidth }),
   );
   // The box follows the width, also after a rotation.
-  const { width } = useWindowDimensions();
+  const { width } = useWindowSize();
   return (
     <View style={[styles.box, { width: homeBannerWidth(width) }]} testID="home-banner">
       {banner ? <banner.View style={size ?? styles.hidden} /> : null}

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { useWindowSize } from '../../ui/useWindowSize';
 import { InlineBannerHome } from './InlineBannerHome';
 import { adUnits } from '../../config';
 import { colors } from '../../ui/theme';
@@ -28,7 +29,7 @@ function chunk<T>(items: readonly T[], size: number): T[][] {
 
 /** The home screen: six category tiles in the upper half, the home inline banner in the lower. */
 function GridScreen({ navigation }: ScreenProps<'grid'>) {
-  const { width } = useWindowDimensions();
+  const { width } = useWindowSize();
   const insets = useSafeAreaInsets();
   const rightToLeft = useIsRightToLeft();
   const layout = gridLayout(width - 2 * PAGE_MARGIN, TILE_RULE);

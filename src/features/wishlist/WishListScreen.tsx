@@ -1,7 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
+import { useWindowSize } from '../../ui/useWindowSize';
 import type { RootStackParamList, ScreenProps } from '../../app/routes';
 import { useServices } from '../../app/services';
 import type { SavedDeal } from '../../catalogue/WishList';
@@ -29,7 +30,7 @@ export function WishListScreen({ navigation }: ScreenProps<'wishList'>) {
   const { wishList: list } = useServices();
   const [, { deals, fault }] = useOwnedState(() => new WishListView(list));
   const texts = useAppLocaleLanguage();
-  const { width } = useWindowDimensions();
+  const { width } = useWindowSize();
   const layout = gridLayout(width - 2 * GRID_MARGIN, TILE_RULE);
   const direction = readingDirectionProps(useIsRightToLeft());
 

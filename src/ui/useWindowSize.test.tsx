@@ -1,0 +1,63 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { memo, Profiler, useState } from 'react';
+import { Dimensions, Pressable, Text } from 'react-native';
+
+import { useWindowSize } from './useWindowSize';
+
+const initialWindow = Dimensions.get('window');
+
+afterEach(() => {
+  act(() => Dimensions.set({ window: initialWindow, screen: initialWindow }));
+});
+
+/**
+ * Mounts a reader of the window's size beside a button that redraws the rest of the page, and
+ * records the width of each commit of the reader, as a category screen reshuffles at each of its
+ * own (commits rather than calls: StrictMode calls every render twice).
+ */
+function mountReader() {
+  const commits: number[] = [];
+  let drawn = 0;
+  function Reader() {
+    drawn = useWindowSize().width;
+    return <Text>{drawn}</Text>;
+  }
+  const Counted = memo(function Counted() {
+    return (
+      <Profiler id="reader" onRender={() => commits.push(drawn)}>
+        <Reader />
+      </Profiler>
+    );
+  });
+  function Page() {
+    const [taps, setTaps] = useState(0);
+    return (
+      <>
+        <Counted />
+        <Pressable testID="elsewhere" onPress={() => setTaps(taps + 1)}>
+          <Text>{taps}</Text>
+        </Pressable>
+      </>
+    );
+  }
+  render(<Page />);
+  const redrawElsewhere = () => fireEvent.press(screen.getByTestId('elsewhere'));
+  return { commits, redrawElsewhere };
+}
+
+describe('the window size', () => {
+  it('draws its reader once, however the rest of the page redraws after it appeared', () => {
+    const { commits, redrawElsewhere } = mountReader();
+    redrawElsewhere();
+    redrawElsewhere();
+    expect(commits).toEqual([initialWindow.width]);
+  });
+
+  it('draws its reader again at each change of the window, with the new size', () => {
+    const { commits, redrawElsewhere } = mountReader();
+    act(() => Dimensions.set({ window: { ...initialWindow, width: 400 } }));
+    redrawElsewhere();
+    act(() => Dimensions.set({ window: { ...initialWindow, width: 500 } }));
+    expect(commits).toEqual([initialWindow.width, 400, 500]);
+  });
+});
