@@ -20,14 +20,25 @@ export function routeDealOrder(params: RootStackParamList[CategoryRoute]): DealO
 /**
  * The app bar's sort entry of the category screen it is drawn for, and the picker it opens. The
  * picker is a modal that lists the five orders; the choice is a parameter of the screen's route,
- * so it lasts exactly as long as the screen is open. The caller draws `picker` beside its menu.
+ * so it lasts exactly as long as the screen is open. The caller draws `picker` beside its menu:
+ * nothing until the entry is first chosen (a closed modal still mounts its portal, in the very
+ * task of the tap that opens the screen), then the modal, which fades out when it closes.
  */
-export function useSortEntry(): { entry: MenuEntry; picker: ReactElement } {
+export function useSortEntry(): { entry: MenuEntry; picker: ReactElement | null } {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList, CategoryRoute>>();
   const route = useRoute<RouteProp<RootStackParamList, CategoryRoute>>();
   const [open, setOpen] = useState(false);
-  const entry: MenuEntry = { id: 'sort', label: 'sort', visible: true, run: () => setOpen(true) };
-  const picker = (
+  const [used, setUsed] = useState(false);
+  const entry: MenuEntry = {
+    id: 'sort',
+    label: 'sort',
+    visible: true,
+    run: () => {
+      setUsed(true);
+      setOpen(true);
+    },
+  };
+  const picker = used ? (
     <SortPicker
       visible={open}
       current={routeDealOrder(route.params)}
@@ -37,7 +48,7 @@ export function useSortEntry(): { entry: MenuEntry; picker: ReactElement } {
       }}
       onClose={() => setOpen(false)}
     />
-  );
+  ) : null;
   return { entry, picker };
 }
 
