@@ -1,7 +1,5 @@
-import { ActivityIndicator } from 'react-native';
-
 import { AppLocaleLanguage, useAppLocaleLanguage } from '../i18n/AppLocaleLanguage';
-import { colors } from './theme';
+import { Spinner } from './Spinner';
 
 /**
  * A spinner for a download under way, named "Loading..." in the current language, so that a slow
@@ -9,12 +7,5 @@ import { colors } from './theme';
  */
 export function LoadingIndicator({ testID }: { testID: string }) {
   const name = AppLocaleLanguage.of(useAppLocaleLanguage(), 'loading');
-  return (
-    <ActivityIndicator
-      color={colors.primary}
-      size="large"
-      testID={testID}
-      accessibilityLabel={name}
-    />
-  );
+  return <Spinner testID={testID} accessibilityLabel={name} />;
 }

@@ -1,0 +1,59 @@
+import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
+
+import { colors } from './theme';
+
+interface Props {
+  testID: string;
+  /** The spinner's name, "Loading..." in the current language. */
+  accessibilityLabel: string;
+}
+
+/**
+ * The large indeterminate spinner in the primary colour: the platform's own on Android and iOS,
+ * and on the web the same ring drawn as one turning box (36 across, 4.5 thick, a fifth of the
+ * colour's strength, its upper quarter in full, one turn in 0.75 s). react-native-web's indicator
+ * is two boxes and an SVG of two circles, and a screen that opens, or a grid rebuilt on a resize
+ * with one for each new tile, draws many of them.
+ */
+export function Spinner({ testID, accessibilityLabel }: Props) {
+  return Platform.OS === 'web' ? (
+    <View
+      role="progressbar"
+      aria-valuemin={0}
+      aria-valuemax={1}
+      testID={testID}
+      accessibilityLabel={accessibilityLabel}
+      style={styles.ring}
+    />
+  ) : (
+    <ActivityIndicator
+      color={colors.primary}
+      size="large"
+      testID={testID}
+      accessibilityLabel={accessibilityLabel}
+    />
+  );
+}
+
+// react-native-web's animation styles, which React Native's style types do not list: spread in
+// from outside the style's literal.
+const ringAnimation = {
+  animationDuration: '0.75s',
+  animationKeyframes: [
+    { '0%': { transform: 'rotate(0deg)' }, '100%': { transform: 'rotate(360deg)' } },
+  ],
+  animationTimingFunction: 'linear',
+  animationIterationCount: 'infinite',
+};
+
+const styles = StyleSheet.create({
+  ring: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    borderWidth: 4.5,
+    borderColor: `${colors.primary}33`,
+    borderTopColor: colors.primary,
+    ...ringAnimation,
+  },
+});
