@@ -5,17 +5,31 @@ import { memo, useMemo } from 'react';
 import { colors, fontFamily } from '../ui/theme';
 import { categoryHeaderOptions } from '../features/category/categoryHeader';
 import { CATEGORY_SCREENS } from '../features/category/categoryScreens';
-import { GameDetailsScreen } from '../features/details/GameDetailsScreen';
 import { grid } from '../features/home/grid';
 import { wishListHeaderOptions } from '../features/wishlist/wishListHeader';
-import { SavedDealScreen } from '../features/wishlist/SavedDealScreen';
-import { WishListScreen } from '../features/wishlist/WishListScreen';
 import type { SupportedLanguage } from '../i18n/locale';
 import { documentTitleFormatter } from './documentTitle';
 import { linking } from './linking';
 import type { RootStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/*
+ * The screens that home does not draw are loaded when they are first drawn, as React Navigation's
+ * `getComponent` allows: a module's styles are compiled and inserted into the page's style sheet
+ * when the module is evaluated, and the start evaluates only what its first screen needs.
+ */
+type DetailsModule = typeof import('../features/details/GameDetailsScreen');
+type WishListModule = typeof import('../features/wishlist/WishListScreen');
+type SavedDealModule = typeof import('../features/wishlist/SavedDealScreen');
+/* eslint-disable @typescript-eslint/no-require-imports -- a require in a function runs when called */
+const detailsScreen = () =>
+  (require('../features/details/GameDetailsScreen') as DetailsModule).GameDetailsScreen;
+const wishListScreen = () =>
+  (require('../features/wishlist/WishListScreen') as WishListModule).WishListScreen;
+const savedDealScreen = () =>
+  (require('../features/wishlist/SavedDealScreen') as SavedDealModule).SavedDealScreen;
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 const navigationTheme: Theme = {
   dark: false,
@@ -67,13 +81,17 @@ export const AppNavigator = memo(function AppNavigator({
         ))}
         <Stack.Screen
           name="GameDetailsScreen"
-          component={GameDetailsScreen}
+          getComponent={detailsScreen}
           options={{ headerShown: false }}
         />
-        <Stack.Screen name="wishList" component={WishListScreen} options={wishListHeaderOptions} />
+        <Stack.Screen
+          name="wishList"
+          getComponent={wishListScreen}
+          options={wishListHeaderOptions}
+        />
         <Stack.Screen
           name="savedDeal"
-          component={SavedDealScreen}
+          getComponent={savedDealScreen}
           options={{ headerShown: false }}
         />
       </Stack.Navigator>

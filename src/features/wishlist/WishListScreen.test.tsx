@@ -10,7 +10,8 @@ import { deal, deals } from '../__fixtures__/deals';
 import { renderTestApp } from '../__fixtures__/TestApp';
 import { MenuEntryButton } from '../__fixtures__/MenuEntryButton';
 import { SavedDealScreen } from './SavedDealScreen';
-import { useWishListEntry, WishListScreen } from './WishListScreen';
+import { useWishListEntry } from './wishListEntry';
+import { WishListScreen } from './WishListScreen';
 
 /** The app bar's menu reduced to the wish-list entry, as a button. */
 function WishListMenu() {

@@ -1,9 +1,7 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useWindowSize } from '../../ui/useWindowSize';
-import type { RootStackParamList, ScreenProps } from '../../app/routes';
+import type { ScreenProps } from '../../app/routes';
 import { useServices } from '../../app/services';
 import type { SavedDeal } from '../../catalogue/WishList';
 import { AppLocaleLanguage, useAppLocaleLanguage } from '../../i18n/AppLocaleLanguage';
@@ -13,7 +11,6 @@ import { AppText } from '../../ui/AppText';
 import { gridLayout } from '../../ui/gridLayout';
 import { readingDirectionProps } from '../../ui/readingDirection';
 import { colors } from '../../ui/theme';
-import type { MenuEntry } from '../category/menuEntries';
 import { DealTile } from '../category/DealTile';
 import { WishListFaultMessage } from './WishListFaultMessage';
 import { WishListView } from './WishListView';
@@ -61,17 +58,6 @@ export function WishListScreen({ navigation }: ScreenProps<'wishList'>) {
       />
     </View>
   );
-}
-
-/** The category app bar's entry that opens the wish list. */
-export function useWishListEntry(): MenuEntry {
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
-  return {
-    id: 'wish-list',
-    label: 'favScreenTitle',
-    visible: true,
-    run: () => navigation.navigate('wishList', undefined, { pop: true }),
-  };
 }
 
 const linkOf = (saved: SavedDeal) => saved.game.promotionUrl;

@@ -1,0 +1,16 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+
+import type { RootStackParamList } from '../../app/routes';
+import type { MenuEntry } from '../category/menuEntries';
+
+/** The category app bar's entry that opens the wish list. */
+export function useWishListEntry(): MenuEntry {
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  return {
+    id: 'wish-list',
+    label: 'favScreenTitle',
+    visible: true,
+    run: () => navigation.navigate('wishList', undefined, { pop: true }),
+  };
+}
