@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useMemo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { useWindowSize } from '../../ui/useWindowSize';
 import { useServices } from '../../app/services';
 import type { ListedDeal } from '../../catalogue/dealKeys';
 import { sortDeals, type DealOrder } from '../../catalogue/dealOrder';
@@ -13,6 +12,7 @@ import { FeedFailure } from '../../ui/FeedFailure';
 import { gridLayout } from '../../ui/gridLayout';
 import { LoadingIndicator } from '../../ui/LoadingIndicator';
 import { readingDirectionProps } from '../../ui/readingDirection';
+import { useWindowSize } from '../../ui/useWindowSize';
 import type { CategoryScreenState } from './CategoryScreenState';
 import { ConnectionMessageBar } from './ConnectionMessageBar';
 import { DealTile } from './DealTile';

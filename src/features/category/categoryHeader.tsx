@@ -8,10 +8,10 @@ import type {
 import { useLayoutEffect } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 
-import { useWindowSize } from '../../ui/useWindowSize';
 import { AppLocaleLanguage, useAppLocaleLanguage } from '../../i18n/AppLocaleLanguage';
 import { colors, fontFamily } from '../../ui/theme';
 import { FitText } from '../../ui/FitText';
+import { useWindowSize } from '../../ui/useWindowSize';
 import { CategoryMenu } from './CategoryMenu';
 
 /**

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useWindowSize } from '../../ui/useWindowSize';
 import { useServices } from '../../app/services';
 import type { GameModel } from '../../catalogue/GameModel';
 import { MaterialIcons } from '../../platform/icons';
@@ -15,6 +14,7 @@ import { DelayedReveal } from '../../ui/DelayedReveal';
 import { imageLoadProgress } from '../../ui/imageLoadProgress';
 import { namedByParent } from '../../ui/namedByParent';
 import { readingDirectionProps } from '../../ui/readingDirection';
+import { useWindowSize } from '../../ui/useWindowSize';
 import { useOwnedState } from '../../state/useOwnedState';
 import { DealActions, dealActionsHeight } from './DealActions';
 import { BACK_ICON, DetailsBackButton } from './DetailsBackButton';

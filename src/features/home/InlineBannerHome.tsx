@@ -1,10 +1,10 @@
 import { Dimensions, StyleSheet, View } from 'react-native';
 
-import { useWindowSize } from '../../ui/useWindowSize';
 import { homeBannerWidth, _InlineBannerHomeState } from '../../ads/InlineBannerHomeState';
 import { useServices } from '../../app/services';
 import { useOwnedState } from '../../state/useOwnedState';
 import { colors } from '../../ui/theme';
+import { useWindowSize } from '../../ui/useWindowSize';
 
 const BOX_MARGIN = 8;
 

@@ -1,13 +1,13 @@
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useWindowSize } from '../../ui/useWindowSize';
 import { InlineBannerHome } from './InlineBannerHome';
 import { adUnits } from '../../config';
 import { colors } from '../../ui/theme';
 import { useIsRightToLeft } from '../../i18n/resolvedLanguage';
 import { gridLayout } from '../../ui/gridLayout';
 import { readingDirectionProps } from '../../ui/readingDirection';
+import { useWindowSize } from '../../ui/useWindowSize';
 import { useSafeAreaInsets } from '../../platform/safeArea';
 import { HOME_TILES, type HomeTile } from './homeTiles';
 import { HomeTileButton } from './HomeTileButton';

@@ -1,6 +1,5 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { useWindowSize } from '../../ui/useWindowSize';
 import type { ScreenProps } from '../../app/routes';
 import { useServices } from '../../app/services';
 import type { SavedDeal } from '../../catalogue/WishList';
@@ -11,6 +10,7 @@ import { AppText } from '../../ui/AppText';
 import { gridLayout } from '../../ui/gridLayout';
 import { readingDirectionProps } from '../../ui/readingDirection';
 import { colors } from '../../ui/theme';
+import { useWindowSize } from '../../ui/useWindowSize';
 import { DealTile } from '../category/DealTile';
 import { WishListFaultMessage } from './WishListFaultMessage';
 import { WishListView } from './WishListView';
