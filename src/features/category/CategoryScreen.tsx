@@ -12,7 +12,7 @@ import { FeedFailure } from '../../ui/FeedFailure';
 import { gridLayout } from '../../ui/gridLayout';
 import { LoadingIndicator } from '../../ui/LoadingIndicator';
 import { readingDirectionProps } from '../../ui/readingDirection';
-import { useWindowSize } from '../../ui/useWindowSize';
+import { useWindowSize } from '../../platform/windowSize';
 import type { CategoryScreenState } from './CategoryScreenState';
 import { ConnectionMessageBar } from './ConnectionMessageBar';
 import { DealTile } from './DealTile';

@@ -11,7 +11,7 @@ import { Platform, StyleSheet } from 'react-native';
 import { AppLocaleLanguage, useAppLocaleLanguage } from '../../i18n/AppLocaleLanguage';
 import { colors, fontFamily } from '../../ui/theme';
 import { FitText } from '../../ui/FitText';
-import { useWindowSize } from '../../ui/useWindowSize';
+import { useWindowSize } from '../../platform/windowSize';
 import { CategoryMenu } from './CategoryMenu';
 
 /**

@@ -14,7 +14,7 @@ import { DelayedReveal } from '../../ui/DelayedReveal';
 import { imageLoadProgress } from '../../ui/imageLoadProgress';
 import { namedByParent } from '../../ui/namedByParent';
 import { readingDirectionProps } from '../../ui/readingDirection';
-import { useWindowSize } from '../../ui/useWindowSize';
+import { useWindowSize } from '../../platform/windowSize';
 import { useOwnedState } from '../../state/useOwnedState';
 import { DealActions, dealActionsHeight } from './DealActions';
 import { BACK_ICON, DetailsBackButton } from './DetailsBackButton';

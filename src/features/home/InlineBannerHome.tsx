@@ -4,7 +4,7 @@ import { homeBannerWidth, _InlineBannerHomeState } from '../../ads/InlineBannerH
 import { useServices } from '../../app/services';
 import { useOwnedState } from '../../state/useOwnedState';
 import { colors } from '../../ui/theme';
-import { useWindowSize } from '../../ui/useWindowSize';
+import { useWindowSize } from '../../platform/windowSize';
 
 const BOX_MARGIN = 8;
 

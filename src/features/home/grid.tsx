@@ -7,7 +7,7 @@ import { colors } from '../../ui/theme';
 import { useIsRightToLeft } from '../../i18n/resolvedLanguage';
 import { gridLayout } from '../../ui/gridLayout';
 import { readingDirectionProps } from '../../ui/readingDirection';
-import { useWindowSize } from '../../ui/useWindowSize';
+import { useWindowSize } from '../../platform/windowSize';
 import { useSafeAreaInsets } from '../../platform/safeArea';
 import { HOME_TILES, type HomeTile } from './homeTiles';
 import { HomeTileButton } from './HomeTileButton';

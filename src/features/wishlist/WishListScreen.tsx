@@ -10,7 +10,7 @@ import { AppText } from '../../ui/AppText';
 import { gridLayout } from '../../ui/gridLayout';
 import { readingDirectionProps } from '../../ui/readingDirection';
 import { colors } from '../../ui/theme';
-import { useWindowSize } from '../../ui/useWindowSize';
+import { useWindowSize } from '../../platform/windowSize';
 import { DealTile } from '../category/DealTile';
 import { WishListFaultMessage } from './WishListFaultMessage';
 import { WishListView } from './WishListView';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { memo, Profiler, useState } from 'react';
 import { Dimensions, Pressable, Text } from 'react-native';
 
-import { useWindowSize } from './useWindowSize';
+import { useWindowSize } from './index';
 
 const initialWindow = Dimensions.get('window');
 
