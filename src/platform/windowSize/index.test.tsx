@@ -2,7 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { memo, Profiler, useState } from 'react';
 import { Dimensions, Pressable, Text } from 'react-native';
 
-import { useWindowSize } from './index';
+// Jest resolves './index' to the web's file (jest.resolver.js); ESLint's resolver, to the native one.
+// eslint-disable-next-line import/no-duplicates
+import { useWindowSize as webWindowSize } from './index';
+// React Native's own hook (Libraries/Utilities/useWindowDimensions.js), which Android and iOS use.
+// eslint-disable-next-line import/no-duplicates
+import { useWindowSize as nativeWindowSize } from './index.native';
 
 const initialWindow = Dimensions.get('window');
 
@@ -15,7 +20,7 @@ afterEach(() => {
  * records the width of each commit of the reader, as a category screen reshuffles at each of its
  * own (commits rather than calls: StrictMode calls every render twice).
  */
-function mountReader() {
+function mountReader(useWindowSize: typeof webWindowSize) {
   const commits: number[] = [];
   let drawn = 0;
   function Reader() {
@@ -45,16 +50,19 @@ function mountReader() {
   return { commits, redrawElsewhere };
 }
 
-describe('the window size', () => {
+describe.each([
+  ['web', webWindowSize],
+  ['Android and iOS', nativeWindowSize],
+])('the window size on %s', (_platform, useWindowSize) => {
   it('draws its reader once, however the rest of the page redraws after it appeared', () => {
-    const { commits, redrawElsewhere } = mountReader();
+    const { commits, redrawElsewhere } = mountReader(useWindowSize);
     redrawElsewhere();
     redrawElsewhere();
     expect(commits).toEqual([initialWindow.width]);
   });
 
   it('draws its reader again at each change of the window, with the new size', () => {
-    const { commits, redrawElsewhere } = mountReader();
+    const { commits, redrawElsewhere } = mountReader(useWindowSize);
     act(() => Dimensions.set({ window: { ...initialWindow, width: 400 } }));
     redrawElsewhere();
     act(() => Dimensions.set({ window: { ...initialWindow, width: 500 } }));
