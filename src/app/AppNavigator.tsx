@@ -3,21 +3,21 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { memo, useMemo } from 'react';
 
 import { colors, fontFamily } from '../ui/theme';
-import { categoryHeaderOptions } from '../features/category/categoryHeader';
-import { CATEGORY_SCREENS } from '../features/category/categoryScreens';
+import { categoryHeaderOptions, categoryScreenOf } from '../features/category/categoryRoute';
 import { grid } from '../features/home/grid';
 import { wishListHeaderOptions } from '../features/wishlist/wishListHeader';
 import type { SupportedLanguage } from '../i18n/locale';
 import { documentTitleFormatter } from './documentTitle';
 import { linking } from './linking';
-import type { RootStackParamList } from './routes';
+import { CATEGORY_NUMBERS, CATEGORY_ROUTES, type RootStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 /*
  * The screens that home does not draw are loaded when they are first drawn, as React Navigation's
  * `getComponent` allows: a module's styles are compiled and inserted into the page's style sheet
- * when the module is evaluated, and the start evaluates only what its first screen needs.
+ * when the module is evaluated, and the start evaluates only what its first screen needs. The
+ * category screens are warmed up after the launch (see categoryRoute).
  */
 type DetailsModule = typeof import('../features/details/GameDetailsScreen');
 type WishListModule = typeof import('../features/wishlist/WishListScreen');
@@ -71,11 +71,11 @@ export const AppNavigator = memo(function AppNavigator({
     >
       <Stack.Navigator initialRouteName="grid">
         <Stack.Screen name="grid" component={grid} options={{ headerShown: false }} />
-        {CATEGORY_SCREENS.map(({ route, component }) => (
+        {CATEGORY_NUMBERS.map((category) => (
           <Stack.Screen
-            key={route}
-            name={route}
-            component={component}
+            key={category}
+            name={CATEGORY_ROUTES[category]}
+            getComponent={categoryScreenOf(CATEGORY_ROUTES[category])}
             options={categoryHeaderOptions}
           />
         ))}

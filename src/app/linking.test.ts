@@ -1,4 +1,4 @@
-import { CommonActions, getPathFromState } from '@react-navigation/native';
+import { CommonActions, getPathFromState, getStateFromPath } from '@react-navigation/native';
 
 import { actionOfState, deepLinkPrefix, linking, screenOfPath, stateOfPath } from './linking';
 
@@ -22,6 +22,15 @@ describe('the addresses of the screens', () => {
     expect(state?.routes.map((route) => route.name)).toEqual(stack);
     expect(state?.index).toBe(stack.length - 1);
   });
+
+  // Home's addresses are answered without the parser; it must agree with them.
+  it.each(['', '/', '?ads=appOpen:fail', '/?consent=required', '/#top'])(
+    '%j is what the parser reads',
+    (path) => {
+      const parsed = getStateFromPath(path, config)?.routes.at(-1)?.name;
+      expect(screenOfPath(path, config)).toEqual(parsed === 'grid' ? { kind: 'home' } : undefined);
+    },
+  );
 
   it.each([
     '/category/0',

@@ -55,11 +55,19 @@ function linkedScreen(route: LinkedRoute | undefined): LinkedScreen | undefined 
   return { kind: 'deal', category: params.category, deal: params.deal };
 }
 
+/**
+ * Home's address, whatever its query. Every launch on the web reads one, and home's is
+ * answered without the parser: its first use compiles the whole configuration into patterns, some
+ * 30 ms at a phone's speed in the first render of the start.
+ */
+const HOME_PATH = /^\/?(?:\?|$)/;
+
 /** The screen that a path names, or none for a path of no screen (a category 7, a typo). */
 export function screenOfPath(
   path: NavigationPath,
   options?: PathOptions,
 ): LinkedScreen | undefined {
+  if (HOME_PATH.test(path)) return { kind: 'home' };
   return linkedScreen(parsePath(path, options)?.routes.at(-1));
 }
 

@@ -9,8 +9,7 @@ import { useDocumentLanguage } from '../platform/documentLanguage';
 import { useDeviceLocaleTag } from '../platform/locale';
 import { _AppLocalizationsDelegate, AppLocaleProvider } from '../i18n/AppLocaleLanguage';
 import { isRightToLeft, resolveLocale } from '../i18n/locale';
-import { warmCategoryTypeface } from '../features/category/categoryScreens';
-import { whenIdle } from '../platform/idle';
+import { warmCategoryRoute } from '../features/category/categoryRoute';
 import { startAhead, useOwnedState } from '../state/useOwnedState';
 import { readingDirectionProps } from '../ui/readingDirection';
 import { colors } from '../ui/theme';
@@ -57,15 +56,12 @@ export function MyApp({ started }: { started?: _MyAppState }) {
   const rightToLeft = isRightToLeft(language);
   useDocumentLanguage(language, rightToLeft);
   const direction = readingDirectionProps(rightToLeft);
-  // Once the launch is over and the device is idle, the faces of the category screens load (not
-  // during the start, whose downloads come first), so that the first category lays out its text
-  // once, in its own face.
+  // Once the launch is over and the device is idle, the category screens' faces and modules load
+  // (not during the start, whose downloads and first frame come first).
   useEffect(
     () =>
       root.launch.afterRelease(() =>
-        whenIdle(() =>
-          warmCategoryTypeface(_AppLocalizationsDelegate.load({ languageCode: language })),
-        ),
+        warmCategoryRoute(_AppLocalizationsDelegate.load({ languageCode: language })),
       ),
     [root, language],
   );

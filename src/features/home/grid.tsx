@@ -13,7 +13,7 @@ import { HOME_TILES, type HomeTile } from './homeTiles';
 import { HomeTileButton } from './HomeTileButton';
 import type { ScreenProps } from '../../app/routes';
 import { useServices } from '../../app/services';
-import { openCategoryState } from '../category/categoryScreens';
+import { openCategoryState } from '../category/categoryStates';
 
 const PAGE_MARGIN = 7;
 const ROW_GAP = 7;

@@ -1,0 +1,61 @@
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+
+import type { CategoryRoute } from '../../app/routes';
+import { AppLocaleLanguage } from '../../i18n/AppLocaleLanguage';
+import { whenIdle, type IdleScheduler } from '../../platform/idle';
+import { warmTypeface } from '../../platform/typeface';
+import { fontFamily } from '../../ui/theme';
+
+/*
+ * What the navigator needs of the category screens before any is open, without their modules:
+ * the screens and their app bar are loaded when a category is first drawn, or earlier by the
+ * warm-up below. The start then evaluates, and inserts the styles of, only what home draws.
+ */
+type ScreensModule = typeof import('./categoryScreens');
+type HeaderModule = typeof import('./categoryHeader');
+/* eslint-disable @typescript-eslint/no-require-imports -- a require in a function runs when called */
+const screens = () => require('./categoryScreens') as ScreensModule;
+const header = () => require('./categoryHeader') as HeaderModule;
+/**
+ * The modules that a category screen draws with, parts before the wholes that import them, so
+ * that each step of the warm-up evaluates only a part and a tap in between waits for little.
+ */
+const MODULE_STEPS: readonly (() => unknown)[] = [
+  () => require('./DealTile'),
+  () => require('./OverflowMenu'),
+  () => require('./CategoryMenu'),
+  header,
+  () => require('./CategoryScreen'),
+  screens,
+];
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+/** The screen of a category route, for the navigator's `getComponent`. */
+export const categoryScreenOf = (route: CategoryRoute) => () => screens()[route];
+
+/** The category app bar's options, read when a category route is first in the stack. */
+export const categoryHeaderOptions = (): NativeStackNavigationOptions =>
+  header().categoryHeaderOptions;
+
+/**
+ * The weights of the typeface that a category screen draws: its tiles' discounts in the regular
+ * weight, its title in bold.
+ */
+const CATEGORY_FONT_WEIGHTS = [400, 700];
+
+/**
+ * Makes the first category screen as quick to open as any later one, while the device is idle
+ * after the launch: the faces it draws in the language of `texts` (its title, the digits and signs
+ * of the discounts), so that it lays out its text once, in its own face; then its modules, one
+ * step per idle moment.
+ */
+export function warmCategoryRoute(texts: AppLocaleLanguage, idle: IdleScheduler = whenIdle): void {
+  const sample = `${AppLocaleLanguage.of(texts, 'titleSpecialDeals')} 0123456789%-`;
+  const steps = [() => warmTypeface(fontFamily, CATEGORY_FONT_WEIGHTS, sample), ...MODULE_STEPS];
+  const run = (index: number) =>
+    idle(() => {
+      steps[index]?.();
+      if (index + 1 < steps.length) run(index + 1);
+    });
+  run(0);
+}
