@@ -37,19 +37,23 @@ describe('the category route before its first screen', () => {
     );
   });
 
-  it('warms the faces first, then the modules, one step per idle moment', () => {
+  it('warms the faces once idle, then the modules, one step per task', () => {
     const { warmCategoryRoute } = launchedRoute();
     const idle: (() => void)[] = [];
-    warmCategoryRoute(_AppLocalizationsDelegate.load({ languageCode: 'de' }), (work) => {
-      idle.push(work);
-    });
+    const tasks: (() => void)[] = [];
+    warmCategoryRoute(
+      _AppLocalizationsDelegate.load({ languageCode: 'de' }),
+      (work) => idle.push(work),
+      (work) => tasks.push(work),
+    );
+    expect([idle.length, tasks.length]).toEqual([1, 0]);
     const loadedPerStep: number[] = [];
-    for (let work = idle.shift(); work; work = idle.shift()) {
+    for (let work = idle.shift(); work; work = tasks.shift()) {
       // Nothing is done until the scheduler calls, and each call schedules at most the next step.
       const before = mockLoaded.length;
       work();
       loadedPerStep.push(mockLoaded.length - before);
-      expect(idle.length).toBeLessThanOrEqual(1);
+      expect(idle.length + tasks.length).toBeLessThanOrEqual(1);
     }
     expect(mockLoaded[0]).toBe('faces 400 700: Sonderangebote 0123456789%-');
     expect(mockLoaded.slice(1)).toEqual(['app bar', 'screens']);

@@ -43,19 +43,28 @@ export const categoryHeaderOptions = (): NativeStackNavigationOptions =>
  */
 const CATEGORY_FONT_WEIGHTS = [400, 700];
 
+/** The next task of the event loop, after what is already queued (input comes first). */
+const nextTask: IdleScheduler = (work) => {
+  setTimeout(work, 0);
+};
+
 /**
- * Makes the first category screen as quick to open as any later one, while the device is idle
+ * Makes the first category screen as quick to open as any later one, once the device is idle
  * after the launch: the faces it draws in the language of `texts` (its title, the digits and signs
  * of the discounts), so that it lays out its text once, in its own face; then its modules, one
- * step per idle moment.
+ * step per task, so that a tap meanwhile waits for one step at most and the whole is done within
+ * a few frames rather than one idle moment each.
  */
-export function warmCategoryRoute(texts: AppLocaleLanguage, idle: IdleScheduler = whenIdle): void {
+export function warmCategoryRoute(
+  texts: AppLocaleLanguage,
+  idle: IdleScheduler = whenIdle,
+  next: IdleScheduler = nextTask,
+): void {
   const sample = `${AppLocaleLanguage.of(texts, 'titleSpecialDeals')} 0123456789%-`;
   const steps = [() => warmTypeface(fontFamily, CATEGORY_FONT_WEIGHTS, sample), ...MODULE_STEPS];
-  const run = (index: number) =>
-    idle(() => {
-      steps[index]?.();
-      if (index + 1 < steps.length) run(index + 1);
-    });
-  run(0);
+  const run = (index: number) => () => {
+    steps[index]?.();
+    if (index + 1 < steps.length) next(run(index + 1));
+  };
+  idle(run(0));
 }
