@@ -13,11 +13,13 @@ jest.mock('./categoryHeader', () => {
 });
 jest.mock('./categoryScreens', () => {
   mockLoaded.push('screens');
-  return Object.fromEntries(
-    Object.values(
-      jest.requireActual<typeof import('../../app/routes')>('../../app/routes').CATEGORY_ROUTES,
-    ).map((route) => [route, { screenOf: route }]),
-  );
+  const routes = jest.requireActual<typeof import('../../app/routes')>('../../app/routes');
+  return {
+    CATEGORY_SCREENS: Object.values(routes.CATEGORY_ROUTES).map((route) => ({
+      route,
+      component: { screenOf: route },
+    })),
+  };
 });
 
 /** The module as at a launch: nothing of the category screens loaded yet. */

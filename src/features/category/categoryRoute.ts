@@ -31,7 +31,11 @@ const MODULE_STEPS: readonly (() => unknown)[] = [
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 /** The screen of a category route, for the navigator's `getComponent`. */
-export const categoryScreenOf = (route: CategoryRoute) => () => screens()[route];
+export const categoryScreenOf = (route: CategoryRoute) => () => {
+  const entry = screens().CATEGORY_SCREENS.find((screen) => screen.route === route);
+  if (!entry) throw new Error(`No category screen is registered for ${route}`);
+  return entry.component;
+};
 
 /** The category app bar's options, read when a category route is first in the stack. */
 export const categoryHeaderOptions = (): NativeStackNavigationOptions =>
