@@ -1,22 +1,23 @@
-import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors } from './theme';
 
-interface Props {
+export interface SpinnerProps {
   testID: string;
   /** The spinner's name, "Loading..." in the current language. */
   accessibilityLabel: string;
 }
 
 /**
- * The large indeterminate spinner in the primary colour: the platform's own on Android and iOS,
- * and on the web the same ring drawn as one turning box (36 across, 4.5 thick, a fifth of the
+ * The large indeterminate spinner in the primary colour, on the web: the ring of Android's and
+ * iOS's own (Spinner.native.tsx) drawn as one turning box (36 across, 4.5 thick, a fifth of the
  * colour's strength, its upper quarter in full, one turn in 0.75 s). react-native-web's indicator
  * is two boxes and an SVG of two circles, and a screen that opens, or a grid rebuilt on a resize
- * with one for each new tile, draws many of them.
+ * with one for each new tile, draws many of them. Nor does the web build load that module, whose
+ * styles would be compiled and inserted into the page as the app starts.
  */
-export function Spinner({ testID, accessibilityLabel }: Props) {
-  return Platform.OS === 'web' ? (
+export function Spinner({ testID, accessibilityLabel }: SpinnerProps) {
+  return (
     <View
       role="progressbar"
       aria-valuemin={0}
@@ -24,13 +25,6 @@ export function Spinner({ testID, accessibilityLabel }: Props) {
       testID={testID}
       accessibilityLabel={accessibilityLabel}
       style={styles.ring}
-    />
-  ) : (
-    <ActivityIndicator
-      color={colors.primary}
-      size="large"
-      testID={testID}
-      accessibilityLabel={accessibilityLabel}
     />
   );
 }
