@@ -1,86 +1,24 @@
-import { useEffect, useRef, useSyncExternalStore, type ComponentType } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSyncExternalStore, type ComponentType } from 'react';
 
-import type { FullScreenKind } from './fullScreenAd';
 import type { PreviewAdNetwork } from './network';
 
-const ROLE_NAMES: Record<FullScreenKind, string> = {
-  interstitial: 'interstitial',
-  appOpen: 'app open',
-};
+type PresentedAdModule = typeof import('./PresentedAd');
 
 /**
  * Draws the network's presented full-screen ad over everything, with a close control that
- * dismisses it. Mount it once, as the last child of the app's root view.
+ * dismisses it. Mount it once, as the last child of the app's root view. The ad's view is loaded
+ * when an ad is first presented: its module's styles are compiled and inserted into the page when
+ * it is evaluated, which the start would otherwise pay for without drawing anything.
  */
 export function createFullScreenAdHost(network: PreviewAdNetwork): ComponentType {
   const close = () => network.dismissPresented();
 
   function FullScreenAdHost() {
     const ad = useSyncExternalStore(network.subscribe, network.presented, network.presented);
-    const closeControl = useRef<View>(null);
-    // Keyboard and screen reader users land on the one control of the ad that covers the page.
-    useEffect(() => closeControl.current?.focus(), [ad]);
-    // Escape closes it, as it closes any dialog of the web.
-    useEffect(() => {
-      if (!ad || typeof document === 'undefined') return;
-      const onKey = (event: KeyboardEvent) => {
-        if (event.key === 'Escape') close();
-      };
-      document.addEventListener('keydown', onKey);
-      return () => document.removeEventListener('keydown', onKey);
-    }, [ad]);
     if (!ad) return null;
-    // aria-modal is what react-native-web renders; accessibilityViewIsModal is its native name.
-    return (
-      <View
-        testID="preview-fullscreen-ad"
-        role="dialog"
-        aria-modal
-        accessibilityViewIsModal
-        accessibilityLabel="Test advertisement"
-        style={styles.overlay}
-      >
-        <Text style={styles.title}>Test ad</Text>
-        <Text style={styles.detail}>{ROLE_NAMES[ad.kind]}</Text>
-        <Text style={styles.detail}>{ad.unitId}</Text>
-        <Text style={styles.detail}>{ad.isLimited ? 'limited ads' : 'personalised ads'}</Text>
-        <Pressable
-          ref={closeControl}
-          testID="preview-ad-close"
-          accessibilityRole="button"
-          accessibilityLabel="Close advertisement"
-          onPress={close}
-          style={styles.close}
-        >
-          <Text style={styles.closeLabel}>Close</Text>
-        </Pressable>
-      </View>
-    );
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded at the first ad
+    const { PresentedAd } = require('./PresentedAd') as PresentedAdModule;
+    return <PresentedAd ad={ad} onClose={close} />;
   }
   return FullScreenAdHost;
 }
-
-const styles = StyleSheet.create({
-  overlay: {
-    ...StyleSheet.absoluteFill,
-    zIndex: 10000,
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 12,
-    backgroundColor: '#101418',
-  },
-  title: { color: '#FFFFFF', fontSize: 28, fontWeight: 'bold' },
-  detail: { color: '#D5DCE3', fontSize: 16 },
-  close: {
-    position: 'absolute',
-    top: 24,
-    right: 24,
-    paddingHorizontal: 16,
-    paddingVertical: 10,
-    borderRadius: 20,
-    borderWidth: 1,
-    borderColor: '#FFFFFF',
-  },
-  closeLabel: { color: '#FFFFFF', fontSize: 16 },
-});

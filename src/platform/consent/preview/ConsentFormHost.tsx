@@ -1,95 +1,26 @@
-import { useEffect, useRef, useSyncExternalStore, type ComponentType } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSyncExternalStore, type ComponentType } from 'react';
 
-import type { PreviewAnswer, PreviewGeography } from './consentScript';
-import type { PresentedForm, PreviewConsentPlatform } from './PreviewConsentPlatform';
+import type { PreviewAnswer } from './consentScript';
+import type { PreviewConsentPlatform } from './PreviewConsentPlatform';
 
-const TITLES: Record<PresentedForm['kind'], string> = {
-  consent: 'Test consent form',
-  privacyOptions: 'Test privacy options',
-};
-
-const GEOGRAPHY_NAMES: Record<PreviewGeography, string> = {
-  eea: 'EEA',
-  usState: 'Regulated US state',
-  other: 'Other geography',
-};
-
-/** The form's answers; "Manage options" saves what its options page holds by default. */
-const ANSWERS: readonly { answer: PreviewAnswer; label: string }[] = [
-  { answer: 'consent', label: 'Consent' },
-  { answer: 'refuse', label: 'Do not consent' },
-  { answer: 'manage', label: 'Manage options' },
-];
+type PresentedFormModule = typeof import('./PresentedConsentForm');
 
 /**
  * Draws the platform's test form over everything, the launch cover and full-screen ads included,
  * as the real platform presents its form above the app. Mount it once, as the last child of the
- * app's root view.
+ * app's root view. The form's view is loaded when a form is first presented: its module's styles
+ * are compiled and inserted into the page when it is evaluated, which the start would otherwise
+ * pay for without drawing anything.
  */
 export function createConsentFormHost(platform: PreviewConsentPlatform): ComponentType {
+  const answer = (choice: PreviewAnswer) => platform.answer(choice);
+
   function ConsentFormHost() {
     const form = useSyncExternalStore(platform.subscribe, platform.presented, platform.presented);
-    const firstAnswer = useRef<View>(null);
-    // Keyboard and screen reader users land on the form that covers the page.
-    useEffect(() => firstAnswer.current?.focus(), [form]);
     if (!form) return null;
-    return (
-      <View
-        testID="preview-consent-form"
-        role="dialog"
-        aria-modal
-        accessibilityViewIsModal
-        accessibilityLabel={TITLES[form.kind]}
-        style={styles.overlay}
-      >
-        <View style={styles.card}>
-          <Text style={styles.title}>{TITLES[form.kind]}</Text>
-          <Text style={styles.detail}>{GEOGRAPHY_NAMES[form.geography]}</Text>
-          {ANSWERS.map(({ answer, label }, index) => (
-            <Pressable
-              key={answer}
-              ref={index === 0 ? firstAnswer : undefined}
-              testID={`preview-consent-${answer}`}
-              accessibilityRole="button"
-              onPress={() => platform.answer(answer)}
-              style={styles.button}
-            >
-              <Text style={styles.buttonLabel}>{label}</Text>
-            </Pressable>
-          ))}
-        </View>
-      </View>
-    );
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded at the first form
+    const { PresentedConsentForm } = require('./PresentedConsentForm') as PresentedFormModule;
+    return <PresentedConsentForm form={form} onAnswer={answer} />;
   }
   return ConsentFormHost;
 }
-
-const styles = StyleSheet.create({
-  overlay: {
-    ...StyleSheet.absoluteFill,
-    zIndex: 10002,
-    alignItems: 'center',
-    justifyContent: 'flex-end',
-    backgroundColor: 'rgba(16, 20, 24, 0.6)',
-  },
-  card: {
-    alignSelf: 'stretch',
-    gap: 12,
-    padding: 24,
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-    backgroundColor: '#FFFFFF',
-  },
-  title: { color: '#101418', fontSize: 22, fontWeight: 'bold' },
-  detail: { color: '#3D4852', fontSize: 16 },
-  button: {
-    minHeight: 44,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: 22,
-    borderWidth: 1,
-    borderColor: '#1A73E8',
-  },
-  buttonLabel: { color: '#1A73E8', fontSize: 16 },
-});
