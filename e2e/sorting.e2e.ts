@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 
 import type { StableDealOrder } from '../src/catalogue/dealOrder';
-import { OWN_TEXTS, TEXTS } from '../src/i18n/texts';
+import { languageTexts } from '../src/i18n/texts';
 import { PHONE } from '../scripts/chromium.cjs';
 import { openPhonePage, startHarness, tileNames, tiles, waitUntil, type Harness } from './harness';
 
@@ -89,7 +89,10 @@ const LANGUAGES = [
 type Language = (typeof LANGUAGES)[number]['language'];
 
 /** The app's texts of `language`, from the app's own table. */
-const textsOf = (language: Language) => ({ ...TEXTS[language], ...OWN_TEXTS[language] });
+const textsOf = (language: Language) => {
+  const { table, own } = languageTexts(language);
+  return { ...table, ...own };
+};
 
 /** A regulated US state: the menu then holds its privacy options too, its fullest in this build. */
 const QUERY = '?consent=usState&ads=startupInterstitial:fail';

@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { SUPPORTED_LANGUAGES } from '../src/i18n/locale';
-import { OWN_TEXTS, TEXTS } from '../src/i18n/texts';
+import { languageTexts } from '../src/i18n/texts';
 
 interface FontSubset {
   name: string;
@@ -39,7 +39,8 @@ const ARABIC = /[\u0600-\u06ff\u0750-\u077f\u08a0-\u08ff\ufb50-\ufdff\ufe70-\ufe
 
 /** The characters that our texts in `language` draw in Raleway: all but the Arabic ones. */
 function ralewayCharacters(language: (typeof SUPPORTED_LANGUAGES)[number]): Set<number> {
-  const text = [...stringsOf(TEXTS[language]), ...stringsOf(OWN_TEXTS[language])].join('');
+  const { table, own } = languageTexts(language);
+  const text = [...stringsOf(table), ...stringsOf(own)].join('');
   return new Set(
     [...text].filter((char) => !ARABIC.test(char)).map((char) => char.codePointAt(0)!),
   );

@@ -9,7 +9,13 @@ import {
 } from './AppLocaleLanguage';
 import { resolveLocale, SUPPORTED_LANGUAGES, type SupportedLanguage } from './locale';
 import { useIsRightToLeft, useResolvedLanguage } from './resolvedLanguage';
-import { buildLocalizedValues, fillIn, OWN_TEXTS, type OwnTextKey, type TextKey } from './texts';
+import {
+  buildLocalizedValues,
+  fillIn,
+  languageTexts,
+  type OwnTextKey,
+  type TextKey,
+} from './texts';
 import trackingUsageDescription from './trackingUsageDescription.json';
 
 /** The English keys, as the table must hold them. */
@@ -109,7 +115,7 @@ describe('the text table', () => {
   it.each(SUPPORTED_LANGUAGES)('holds in %p its 55 texts and none of our own', (language) => {
     const texts = buildLocalizedValues().get(language);
     expect(texts?.size).toBe(55);
-    for (const key of Object.keys(OWN_TEXTS.en)) expect(texts?.has(key)).toBe(false);
+    for (const key of Object.keys(languageTexts('en').own)) expect(texts?.has(key)).toBe(false);
   });
 
   it.each(TRANSLATED)('has in %p a translation of every English text', (language) => {
@@ -158,7 +164,7 @@ describe('the text table', () => {
 });
 
 describe('our own texts', () => {
-  const OWN_KEYS = Object.keys(OWN_TEXTS.en) as OwnTextKey[];
+  const OWN_KEYS = Object.keys(languageTexts('en').own) as OwnTextKey[];
 
   it.each<[OwnTextKey, Record<SupportedLanguage, string>]>([
     [
@@ -362,9 +368,9 @@ describe('our own texts', () => {
   });
 
   it.each(TRANSLATED)('are all in %p, translated, with their placeholders', (language) => {
-    expect(Object.keys(OWN_TEXTS[language]).sort()).toEqual([...OWN_KEYS].sort());
+    expect(Object.keys(languageTexts(language).own).sort()).toEqual([...OWN_KEYS].sort());
     for (const key of OWN_KEYS) {
-      const [text, english] = [OWN_TEXTS[language][key], OWN_TEXTS.en[key]];
+      const [text, english] = [languageTexts(language).own[key], languageTexts('en').own[key]];
       expect([key, text]).not.toEqual([key, english]);
       expect(text.match(/\{\w+\}/g)).toEqual(english.match(/\{\w+\}/g));
     }
@@ -374,7 +380,7 @@ describe('our own texts', () => {
     ['ar', /\p{Script=Arabic}/u],
     ['ru', /\p{Script=Cyrillic}/u],
   ] as const)('are written in %p in its own script', (language, script) => {
-    for (const text of Object.values(OWN_TEXTS[language])) expect(text).toMatch(script);
+    for (const text of Object.values(languageTexts(language).own)) expect(text).toMatch(script);
   });
 
   it.each([
@@ -430,6 +436,28 @@ describe('AppLocaleLanguage lookup', () => {
       expect(french.translate('shopNow')).toBe('Ouvrir');
       expect(german.translate('shopNow')).toBe('Öffnen');
       expect(build).toHaveBeenCalledTimes(1);
+    });
+  });
+
+  it("evaluates a language's texts at its first lookup, and no other language's", () => {
+    jest.isolateModules(() => {
+      const evaluated: string[] = [];
+      for (const code of ['de', 'es', 'pt', 'ar', 'fr', 'it', 'ru']) {
+        jest.doMock(`./translations/${code}`, () => {
+          evaluated.push(code);
+          return jest.requireActual(`./translations/${code}`);
+        });
+      }
+      const fresh = jest.requireActual<typeof import('./AppLocaleLanguage')>('./AppLocaleLanguage');
+
+      const german = fresh._AppLocalizationsDelegate.load({ languageCode: 'de' });
+      expect(evaluated).toEqual([]);
+      expect(german.translate('titleSpecialDeals')).toBe('Sonderangebote');
+      expect(german.translate('back')).toBe('Zurück');
+      expect(fresh._AppLocalizationsDelegate.load({ languageCode: 'en' }).translate('back')).toBe(
+        'Back',
+      );
+      expect(evaluated).toEqual(['de']);
     });
   });
 });

@@ -9,7 +9,7 @@ import {
 import {
   buildLocalizedValues,
   isOwnTextKey,
-  OWN_TEXTS,
+  languageTexts,
   type CommonTextKey,
   type LocalizedValues,
   type OwnTextKey,
@@ -64,7 +64,7 @@ export class AppLocaleLanguage {
     if (texts === undefined || language === undefined) {
       throw new Error(`AppLocaleLanguage was loaded for "${this._code}", a language without texts`);
     }
-    return isOwnTextKey(key) ? OWN_TEXTS[language][key] : texts.get(key);
+    return isOwnTextKey(key) ? languageTexts(language).own[key] : texts.get(key);
   }
 }
 

@@ -8,7 +8,7 @@ import { failOnConsoleErrors } from '../features/__fixtures__/toolkitWarnings';
 import { HomeTileButton } from '../features/home/HomeTileButton';
 import { HOME_TILES } from '../features/home/homeTiles';
 import type { SupportedLanguage } from './locale';
-import { OWN_TEXTS, TEXTS } from './texts';
+import { languageTexts } from './texts';
 
 /*
  * In a language other than English, what the app names for assistive technology or shows is never
@@ -16,7 +16,8 @@ import { OWN_TEXTS, TEXTS } from './texts';
  */
 
 /** Every English text of the app, in either section. */
-const ENGLISH = new Set([...Object.values(TEXTS.en), ...Object.values(OWN_TEXTS.en)]);
+const { table, own } = languageTexts('en');
+const ENGLISH = new Set([...Object.values(table), ...Object.values(own)]);
 
 /**
  * What assistive technology is handed on the screen as it is: every accessible name, every native
