@@ -1,5 +1,6 @@
 import {
   CommonActions,
+  getPathFromState as writePath,
   getStateFromPath as parsePath,
   type LinkingOptions,
   type PathConfigMap,
@@ -130,3 +131,13 @@ export const linking: LinkingOptions<RootStackParamList> = {
   getStateFromPath: stateOfPath,
   getActionFromState: actionOfState,
 };
+
+/**
+ * Has React Navigation compile the configuration into the patterns it writes addresses with. It
+ * does so at the first address it writes (the category app bar's back link and the history entry,
+ * at the first tap on a home tile) and keeps them as long as the configuration lives; calling this
+ * when the device is idle takes that work out of the first tap.
+ */
+export function preparePathWriting(): void {
+  writePath({ routes: [{ name: 'grid' }] }, linking.config);
+}

@@ -6,6 +6,7 @@ import { registerRootComponent } from '../platform/rootComponent';
 import { applyAdScriptFromPageAddress } from '../platform/ads';
 import { applyConsentScriptFromPageAddress } from '../platform/consent';
 import { useDocumentLanguage } from '../platform/documentLanguage';
+import { whenIdle } from '../platform/idle';
 import { useDeviceLocaleTag } from '../platform/locale';
 import { _AppLocalizationsDelegate, AppLocaleProvider } from '../i18n/AppLocaleLanguage';
 import { isRightToLeft, resolveLocale } from '../i18n/locale';
@@ -14,6 +15,7 @@ import { startAhead, useOwnedState } from '../state/useOwnedState';
 import { readingDirectionProps } from '../ui/readingDirection';
 import { colors } from '../ui/theme';
 import { AppNavigator } from './AppNavigator';
+import { preparePathWriting } from './linking';
 import { AppScope } from './AppScope';
 import { LaunchCoverView } from './LaunchCoverView';
 import { _MyAppState } from './MyAppState';
@@ -56,13 +58,15 @@ export function MyApp({ started }: { started?: _MyAppState }) {
   const rightToLeft = isRightToLeft(language);
   useDocumentLanguage(language, rightToLeft);
   const direction = readingDirectionProps(rightToLeft);
-  // Once the launch is over and the device is idle, the category screens' faces and modules load
-  // (not during the start, whose downloads and first frame come first).
+  // Once the launch is over and the device is idle, the category screens' faces and modules load,
+  // and the addresses' patterns are compiled (not during the start, whose downloads and first
+  // frame come first).
   useEffect(
     () =>
-      root.launch.afterRelease(() =>
-        warmCategoryRoute(_AppLocalizationsDelegate.load({ languageCode: language })),
-      ),
+      root.launch.afterRelease(() => {
+        warmCategoryRoute(_AppLocalizationsDelegate.load({ languageCode: language }));
+        whenIdle(preparePathWriting);
+      }),
     [root, language],
   );
   return (
