@@ -126,8 +126,13 @@ export interface LanguageTexts {
   readonly own: OwnTexts;
 }
 
-/** The texts of the languages other than English, one module each. */
-type Translation = { readonly texts: LanguageTexts & { readonly table: TranslatedTexts } };
+/** The texts of a language other than English. */
+export interface TranslatedLanguageTexts extends LanguageTexts {
+  readonly table: TranslatedTexts;
+}
+
+/** A module of translations/: one language's texts. */
+type Translation = { readonly texts: TranslatedLanguageTexts };
 
 /*
  * A language's module is evaluated at its first lookup: the app runs in one language, and

@@ -1,8 +1,8 @@
 import trackingUsage from '../trackingUsageDescription.json';
-import type { LanguageTexts } from '../texts';
+import type { TranslatedLanguageTexts } from '../texts';
 
 /** The Spanish texts: the table, then our own. */
-export const texts: LanguageTexts = {
+export const texts: TranslatedLanguageTexts = {
   table: {
     appTitle: 'Ofertas del día',
     favScreenTitle: 'Lista de deseos',
