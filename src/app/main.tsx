@@ -15,9 +15,9 @@ import { startAhead, useOwnedState } from '../state/useOwnedState';
 import { readingDirectionProps } from '../ui/readingDirection';
 import { colors } from '../ui/theme';
 import { AppNavigator } from './AppNavigator';
-import { preparePathWriting } from './linking';
 import { AppScope } from './AppScope';
 import { LaunchCoverView } from './LaunchCoverView';
+import { preparePathWriting } from './linking';
 import { _MyAppState } from './MyAppState';
 import { productionServices, useServices, type AppServices } from './services';
 
