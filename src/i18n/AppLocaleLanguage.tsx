@@ -26,7 +26,10 @@ export interface AppLocale {
 export class AppLocaleLanguage {
   readonly locale: AppLocale;
 
-  /** Every language's texts by code, built at the first lookup of the process and never changed. */
+  /**
+   * Every language's texts by code, made at the first lookup of the process and never changed; a
+   * language's own texts are read in at that language's first lookup.
+   */
   private static _localizedValues: LocalizedValues | undefined;
 
   /** The locale's language in canonical form, worked out once: lookups come by the hundred. */

@@ -7,7 +7,8 @@ import trackingUsage from './trackingUsageDescription.json';
  * "openIn" where every other language holds "openInBrowser"; all other keys are common to the
  * eight. Our own texts (the names that assistive technology reads, fallback names, and every text
  * added since) sit apart in a section of their own, with the same keys in every language. Both are
- * looked up through `AppLocaleLanguage`; the key types are derived from the English texts.
+ * looked up through `AppLocaleLanguage`; the key types are derived from the English texts, which
+ * are here. Every other language's texts, both sections, are a module of translations/.
  */
 
 /** The table's English texts, from which the table's key types are derived. */
