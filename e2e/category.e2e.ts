@@ -77,6 +77,21 @@ async function scrolledTileNames(page: Page): Promise<Set<string>> {
 
 const dealNamed = (name: string) => watches.find((deal) => tileName(deal) === name);
 
+/**
+ * A browser whose frames leave no idle time, as a busy phone's or a loaded machine's may: idle
+ * callbacks run only when their own timeout passes, and never without one.
+ */
+function neverIdle(): void {
+  window.requestIdleCallback = (callback, options) =>
+    options?.timeout === undefined
+      ? 0
+      : window.setTimeout(
+          () => callback({ didTimeout: true, timeRemaining: () => 0 }),
+          options.timeout,
+        );
+  window.cancelIdleCallback = (handle) => window.clearTimeout(handle);
+}
+
 describe('category screen', () => {
   it('opens from tile 3 with every deal of "Vantora2.json", shuffled', async () => {
     const { page, context, problems } = await openPhonePage(harness, { query: NO_STARTUP_AD });
@@ -145,6 +160,29 @@ describe('category screen', () => {
     expect(feedRequests()).toBe(2);
     // The browser itself reports the refused download; the app reports nothing.
     expect(problems.filter((line) => !/status of 500/.test(line))).toEqual([]);
+    await context.close();
+  });
+
+  it('in a browser that is never idle, draws the rows below the screen ahead, and a taller window whole', async () => {
+    const { page, context, problems } = await openPhonePage(harness, {
+      query: NO_STARTUP_AD,
+      beforeScripts: neverIdle,
+    });
+    await openWatches(page);
+    await tiles(page).first().waitFor();
+    // The first render draws the rows of one screen; the next batch the rows below it.
+    const firstScreen = await tiles(page).count();
+    await waitUntil(
+      async () => (await tiles(page).count()) > firstScreen,
+      'the rows below the first screen are drawn',
+    );
+
+    await page.setViewportSize({ width: 400, height: 6000 });
+    await waitUntil(
+      async () => (await tiles(page).count()) === watches.length,
+      'every tile is drawn in the tall window',
+    );
+    expect(problems).toEqual([]);
     await context.close();
   });
 

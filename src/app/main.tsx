@@ -7,6 +7,7 @@ import { applyAdScriptFromPageAddress } from '../platform/ads';
 import { applyConsentScriptFromPageAddress } from '../platform/consent';
 import { useDocumentLanguage } from '../platform/documentLanguage';
 import { whenIdle } from '../platform/idle';
+import { drawListBatchesByTimer } from '../platform/listBatches';
 import { useDeviceLocaleTag } from '../platform/locale';
 import { _AppLocalizationsDelegate, AppLocaleProvider } from '../i18n/AppLocaleLanguage';
 import { isRightToLeft, resolveLocale } from '../i18n/locale';
@@ -84,12 +85,14 @@ export function MyApp({ started }: { started?: _MyAppState }) {
 }
 
 /**
- * The entry point: hold the launch screen, script the web preview's platforms from the page
- * address, start the root's state, hand the root to the toolkit. The root gathers consent, and
+ * The entry point: hold the launch screen, have lists draw their further rows by a timer, script
+ * the web preview's platforms from the page address, start the root's state, hand the root to the
+ * toolkit. The root gathers consent, and
  * only then starts the ads SDK (see `_MyAppState`).
  */
 export function main(): void {
   productionServices.splash.hold();
+  drawListBatchesByTimer();
   applyAdScriptFromPageAddress(productionServices.adUnits);
   applyConsentScriptFromPageAddress();
   // Consent and the start-up ad are asked for before the first render, so that their answers come
