@@ -87,8 +87,7 @@ export function MyApp({ started }: { started?: _MyAppState }) {
 /**
  * The entry point: hold the launch screen, have lists draw their further rows by a timer, script
  * the web preview's platforms from the page address, start the root's state, hand the root to the
- * toolkit. The root gathers consent, and
- * only then starts the ads SDK (see `_MyAppState`).
+ * toolkit. The root gathers consent, and only then starts the ads SDK (see `_MyAppState`).
  */
 export function main(): void {
   productionServices.splash.hold();
