@@ -79,7 +79,8 @@ const dealNamed = (name: string) => watches.find((deal) => tileName(deal) === na
 
 /**
  * A browser whose frames leave no idle time, as a busy phone's or a loaded machine's may: idle
- * callbacks run only when their own timeout passes, and never without one.
+ * callbacks run only when their own timeout passes, and never without one. A plain function: the
+ * test's own compiled helpers do not exist in the page.
  */
 function neverIdle(): void {
   window.requestIdleCallback = (callback, options) =>
@@ -164,10 +165,9 @@ describe('category screen', () => {
   });
 
   it('in a browser that is never idle, draws the rows below the screen ahead, and a taller window whole', async () => {
-    const { page, context, problems } = await openPhonePage(harness, {
-      query: NO_STARTUP_AD,
-      beforeScripts: neverIdle,
-    });
+    const { page, context, problems } = await openPhonePage(harness, { query: NO_STARTUP_AD });
+    await context.addInitScript(neverIdle);
+    await page.reload();
     await openWatches(page);
     await tiles(page).first().waitFor();
     // The first render draws the rows of one screen; the next batch the rows below it.

@@ -59,8 +59,7 @@ export interface PhonePage {
 
 /**
  * A phone-sized page (or a window of `viewport`'s size) in the given language, with its console
- * watched. `query` follows the app's address: a path, a query string or both. `beforeScripts`
- * runs in the page before any of its own scripts.
+ * watched. `query` follows the app's address: a path, a query string or both.
  */
 export async function openPhonePage(
   harness: Harness,
@@ -68,16 +67,9 @@ export async function openPhonePage(
     locale = 'en-US',
     query = '',
     viewport = PHONE.viewport,
-    beforeScripts,
-  }: {
-    locale?: string;
-    query?: string;
-    viewport?: { width: number; height: number };
-    beforeScripts?: () => void;
-  } = {},
+  }: { locale?: string; query?: string; viewport?: { width: number; height: number } } = {},
 ): Promise<PhonePage> {
   const context = await harness.browser.newContext({ ...PHONE, locale, viewport });
-  if (beforeScripts) await context.addInitScript(beforeScripts);
   const page = await context.newPage();
   const problems: string[] = [];
   page.on('console', (message) => {
