@@ -169,6 +169,85 @@ describe('the category title', () => {
   });
 });
 
+/**
+ * Keeps, in `window.firstPaintedTitle`, the font size of the heading named `title` as the first
+ * frame that shows it painted it: read in a task posted from that frame's animation callback,
+ * which runs once the frame is drawn. A plain function: the test's own compiled helpers do not
+ * exist in the page.
+ */
+function recordFirstPaintedTitle(title: string): void {
+  const observer = new MutationObserver(() => {
+    const heading = [...document.querySelectorAll('[role="heading"]')].find(
+      (element) => element.textContent === title,
+    );
+    if (!heading) return;
+    observer.disconnect();
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        Object.assign(window, {
+          firstPaintedTitle: parseFloat(getComputedStyle(heading).fontSize),
+        });
+      }),
+    );
+  });
+  observer.observe(document, { childList: true, subtree: true, characterData: true });
+}
+
+describe('the category title, as the window changes', () => {
+  const fontSizeOf = (page: Page, title: string) =>
+    page
+      .getByRole('heading', { name: title })
+      .evaluate((element) => parseFloat(getComputedStyle(element).fontSize));
+
+  it('is painted at its fitted size in the first frame that shows it', async () => {
+    const title = 'Специальные предложения';
+    const { page, context, problems } = await openPhonePage(harness, {
+      locale: 'ru-RU',
+      query: `category/3${NO_STARTUP_AD}`,
+      viewport: { width: 360, height: 740 },
+    });
+    await context.addInitScript(recordFirstPaintedTitle, title);
+    await page.reload();
+    await launched(page);
+    await waitUntil(
+      async () => page.evaluate(() => 'firstPaintedTitle' in window),
+      'the title is painted',
+    );
+    // Whether it also fits is read after that frame, when the title's face may have come in.
+    const paintedSize = await page.evaluate(
+      () => (window as unknown as { firstPaintedTitle: number }).firstPaintedTitle,
+    );
+    expect(paintedSize).toBeLessThan(25);
+    expect(problems).toEqual([]);
+    await context.close();
+  });
+
+  it('shrinks when the window narrows, and takes its full size again when it widens', async () => {
+    const title = 'Special Deals';
+    const { page, context, problems } = await openPhonePage(harness, {
+      query: `category/3${NO_STARTUP_AD}`,
+      viewport: { width: 360, height: 740 },
+    });
+    await launched(page);
+    await page.getByRole('heading', { name: title }).waitFor();
+    await page.evaluate(() => document.fonts.ready.then(() => undefined));
+    expect(await fontSizeOf(page, title)).toBe(25);
+
+    await page.setViewportSize({ width: 240, height: 740 });
+    await waitUntil(async () => (await fontSizeOf(page, title)) < 25, 'the title shrinks');
+    expect(
+      await page
+        .getByRole('heading', { name: title })
+        .evaluate((element) => element.scrollWidth <= element.clientWidth),
+    ).toBe(true);
+
+    await page.setViewportSize({ width: 360, height: 740 });
+    await waitUntil(async () => (await fontSizeOf(page, title)) === 25, 'the title grows back');
+    expect(problems).toEqual([]);
+    await context.close();
+  });
+});
+
 describe('the faces of the category screens', () => {
   const raleway = (page: Page) =>
     page.evaluate(() =>

@@ -1,19 +1,17 @@
-import { useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import {
-  Platform,
   StyleSheet,
   Text,
   View,
-  type LayoutChangeEvent,
   type StyleProp,
   type TextProps,
   type TextStyle,
 } from 'react-native';
 
-/** The smallest share of its font size that a text is shrunk to; below it, it is cut. */
-export const MIN_FONT_SCALE = 0.5;
+import { fittedFontSize } from './fittedFontSize';
 
-interface Props extends Omit<TextProps, 'style' | 'children' | 'numberOfLines'> {
+export interface FitTextProps extends Omit<TextProps, 'style' | 'children' | 'numberOfLines'> {
   children: string;
   /** The text's full size: the one it has whenever it fits. */
   fontSize: number;
@@ -23,68 +21,59 @@ interface Props extends Omit<TextProps, 'style' | 'children' | 'numberOfLines'> 
 
 /**
  * One line of text whose font shrinks, down to half its size, until the line fits the width it is
- * given, instead of being cut with an ellipsis. Android and iOS shrink it themselves (React
- * Native's `adjustsFontSizeToFit`); the web does not, so there the line's natural width and the
- * width allowed are measured, and the font is scaled by their ratio.
+ * given, instead of being cut with an ellipsis (FitText.native.tsx: Android and iOS do it
+ * themselves). The web has no such property: the line's natural width, drawn unseen at full
+ * size, and the width it may take are watched with a ResizeObserver, and the font is scaled by
+ * their ratio. The observer reports both in the frame that lays them out, before that frame is
+ * painted, and a new size is rendered at once, so the line is never painted cut; a line that fits
+ * changes no state. react-native-web's `onLayout` would measure each box again from a timer after
+ * the paint, forcing a layout, and render the screen's title a second time to learn that it fits.
  */
-export const FitText = Platform.OS === 'web' ? MeasuredFitText : NativeFitText;
-
-function NativeFitText({ children, fontSize, style, ...props }: Props) {
-  return (
-    <Text
-      {...props}
-      numberOfLines={1}
-      adjustsFontSizeToFit
-      minimumFontScale={MIN_FONT_SCALE}
-      style={[style, { fontSize }]}
-    >
-      {children}
-    </Text>
-  );
-}
-
-/** Widths measured on the web: the line's at its full size, and the one it may take. */
-interface Widths {
-  readonly natural: number | null;
-  readonly allowed: number | null;
-}
-
-/** The font size at which a line of `natural` width fits `allowed`; a quarter pixel at a time. */
-export function fittedFontSize(fontSize: number, { natural, allowed }: Widths): number {
-  if (natural === null || allowed === null || natural <= allowed) return fontSize;
-  const scale = Math.max(MIN_FONT_SCALE, allowed / natural);
-  return Math.floor(fontSize * scale * 4) / 4;
-}
-
-function MeasuredFitText({ children, fontSize, style, ...props }: Props) {
-  const [widths, setWidths] = useState<Widths>({ natural: null, allowed: null });
-  const measure = (key: keyof Widths) => (event: LayoutChangeEvent) => {
-    const width = event.nativeEvent.layout.width;
-    setWidths((known) => (known[key] === width ? known : { ...known, [key]: width }));
-  };
+export function FitText({ children, fontSize, style, ...props }: FitTextProps) {
+  const [fitted, setFitted] = useState(fontSize);
+  // The size last asked for, known to the observer without a render.
+  const asked = useRef(fitted);
+  const allowedBox = useRef<View>(null);
+  const naturalLine = useRef<Text>(null);
+  useLayoutEffect(() => {
+    const allowed = allowedBox.current;
+    const natural = naturalLine.current;
+    if (!(allowed instanceof Element) || !(natural instanceof Element)) return undefined;
+    const widths = new Map<Element, number>();
+    const observer = new ResizeObserver((entries) => {
+      for (const entry of entries) widths.set(entry.target, borderBoxWidth(entry));
+      const size = fittedFontSize(fontSize, {
+        natural: widths.get(natural) ?? null,
+        allowed: widths.get(allowed) ?? null,
+      });
+      if (size === asked.current) return;
+      asked.current = size;
+      // Drawn in this frame. Only on a change: flushSync also renders whatever else is pending.
+      flushSync(() => setFitted(size));
+    });
+    observer.observe(allowed);
+    observer.observe(natural);
+    return () => observer.disconnect();
+  }, [fontSize]);
   return (
     // As wide as its parent allows, whatever the text's width: that is the width the line may take.
-    <View style={styles.allowed} onLayout={measure('allowed')}>
-      <Text
-        {...props}
-        numberOfLines={1}
-        style={[style, { fontSize: fittedFontSize(fontSize, widths) }]}
-      >
+    <View ref={allowedBox} style={styles.allowed}>
+      <Text {...props} numberOfLines={1} style={[style, { fontSize: fitted }]}>
         {children}
       </Text>
       <View style={styles.clip} aria-hidden pointerEvents="none">
         <View style={styles.unbounded}>
-          <Text
-            style={[style, styles.natural, { fontSize }]}
-            onLayout={measure('natural')}
-            selectable={false}
-          >
+          <Text ref={naturalLine} style={[style, styles.natural, { fontSize }]} selectable={false}>
             {children}
           </Text>
         </View>
       </View>
     </View>
   );
+}
+
+function borderBoxWidth(entry: ResizeObserverEntry): number {
+  return entry.borderBoxSize[0]?.inlineSize ?? entry.target.getBoundingClientRect().width;
 }
 
 /** Wider than any screen: a box of this width is bounded only by its parent's maximum. */

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, Platform, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { MIN_FONT_SCALE } from '../../ui/FitText';
+import { MIN_FONT_SCALE } from '../../ui/fittedFontSize';
 import { renderTestApp } from '../__fixtures__/TestApp';
 
 const initialWindow = Dimensions.get('window');

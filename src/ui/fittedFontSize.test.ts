@@ -1,4 +1,4 @@
-import { fittedFontSize, MIN_FONT_SCALE } from './FitText';
+import { fittedFontSize, MIN_FONT_SCALE } from './fittedFontSize';
 
 describe('the font size of a line measured on the web', () => {
   it.each([
