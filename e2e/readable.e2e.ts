@@ -193,7 +193,7 @@ function recordFirstPaintedTitle(title: string): void {
   observer.observe(document, { childList: true, subtree: true, characterData: true });
 }
 
-describe('the category title, as the window changes', () => {
+describe('the category title, as it is drawn and as the window changes', () => {
   const fontSizeOf = (page: Page, title: string) =>
     page
       .getByRole('heading', { name: title })
