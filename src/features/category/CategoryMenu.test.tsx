@@ -141,7 +141,7 @@ describe('in the app', () => {
     const app = await AppDriver.start({
       services: { ...catalogue.services, ...consent.services },
     });
-    await app.openCategory(2);
+    await app.awaitFeed(await app.openCategory(2));
     expect(screen.getByTestId('category-screen')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'More options' }));
     expect(screen.queryByTestId('category-menu-privacy-options')).toBeNull();

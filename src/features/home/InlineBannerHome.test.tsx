@@ -39,7 +39,7 @@ function renderInHalf(step: AdScriptStep = { kind: 'load' }) {
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
 describe('InlineBannerHome', () => {
-  it('fills its half less the margins, in the home background, at the screen width less 32', () => {
+  it('fills its half less the margins, in the home background, at the screen width less 32', async () => {
     renderInHalf();
     expect(screen.getByTestId('home-banner')).toHaveStyle({
       flex: 1,
@@ -50,6 +50,8 @@ describe('InlineBannerHome', () => {
     expect(screen.getByTestId('home-banner-placeholder')).toHaveStyle({
       backgroundColor: '#EAF2F8',
     });
+    // The banner's request comes a microtask after the mount and redraws the slot: inside act.
+    await advance(0);
   });
 
   it('shows the placeholder until the banner has loaded, then the banner at its size', async () => {
