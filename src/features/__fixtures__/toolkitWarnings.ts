@@ -1,8 +1,11 @@
 /**
  * React Native's own Animated connects a native-driven animation to its view through
- * findNodeHandle (Libraries/Animated/nodes/AnimatedProps.js), which StrictMode reports as
- * deprecated. The details page's reveal fades with the native driver on Android and iOS, so the
- * warning is the toolkit's, not the app's, and tests that watch console errors let it pass.
+ * findNodeHandle (Libraries/Animated/nodes/AnimatedProps.js), as the details page's reveal does on
+ * Android and iOS. Under Jest that view is React Native's mock, a class component
+ * (@react-native/jest-preset, jest/mocks/View.js), so findNodeHandle searches it for its host
+ * instance, which StrictMode reports as deprecated; on a device the view is the host instance and
+ * findNodeHandle reads its tag at once, without the warning (ReactFabric-dev.js). The warning is
+ * the test toolkit's, not the app's, and tests that watch console errors let it pass.
  */
 export function isToolkitStrictModeWarning(message: string): boolean {
   return message.startsWith('%s is deprecated in StrictMode') && message.includes('findNodeHandle');
