@@ -25,6 +25,7 @@ import {
   subsetText,
   unicodeRange,
 } from './fonts.cjs';
+import { LIST_FILE, splitExport } from './eagerCompile.cjs';
 import { capture, ensureDependencies, expoEnv, log, root, run } from './lib.mjs';
 
 /** The public configuration that app.config.ts gives under `env`: what the bundle carries. */
@@ -127,16 +128,25 @@ function completeIndex(indexPath, extra) {
   );
 }
 
-async function buildWeb(outputDir, env, config) {
+/**
+ * Exports with source maps, which tell the split the file each module comes from; `profiling`
+ * keeps the bundle whole, with its map, for `npm run profile:compile`.
+ */
+async function buildWeb(outputDir, env, config, profiling) {
   log(`Building the web app (expo export --platform web) into ${outputDir}`);
   const code = await run(
     'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', outputDir],
-    {
-      env,
-    },
+    ['expo', 'export', '--platform', 'web', '--source-maps', '--output-dir', outputDir],
+    { env },
   );
   if (code !== 0) throw new Error('expo export failed');
+  if (!profiling) {
+    const { moved, missing } = splitExport(outputDir, root);
+    log(
+      `Compiled ahead: ${moved} source files` +
+        (missing.length ? `; not in the bundle: ${missing.join(', ')}` : ''),
+    );
+  }
   await writeFontSubsets(join(outputDir, 'fonts'));
   completeIndex(join(outputDir, 'index.html'), config.extra);
 }
@@ -145,8 +155,9 @@ async function buildWeb(outputDir, env, config) {
  * Everything that goes into the web export: the sources, and the configuration itself rather than
  * the variables it was made from, so that any variable app.config.ts reads redoes the export.
  */
-function exportInputsHash(config) {
+function exportInputsHash(config, profiling) {
   const hash = createHash('sha256');
+  hash.update(profiling ? 'profiling' : 'release');
   const visit = (path) => {
     const stat = statSync(path);
     if (stat.isDirectory()) {
@@ -166,6 +177,8 @@ function exportInputsHash(config) {
     'app.config.ts',
     'metro.config.js',
     'scripts/fonts.cjs',
+    'scripts/eagerCompile.cjs',
+    LIST_FILE,
     'package-lock.json',
   ]) {
     const path = join(root, input);
@@ -177,18 +190,23 @@ function exportInputsHash(config) {
 
 /**
  * Builds the web app into `outputDir` (default dist/) with the build variables of the environment
- * and `env` over them; skipped when nothing that goes into it has changed.
+ * and `env` over them; skipped when nothing that goes into it has changed. `profiling` leaves the
+ * bundle in one script with its source map.
  */
-export async function exportWeb({ outputDir = join(root, 'dist'), env = {} } = {}) {
+export async function exportWeb({
+  outputDir = join(root, 'dist'),
+  env = {},
+  profiling = false,
+} = {}) {
   const buildEnv = { ...expoEnv, ...env };
   const config = await publicConfig(buildEnv);
   const stamp = join(outputDir, '.inputs-hash');
-  const hash = exportInputsHash(config);
+  const hash = exportInputsHash(config, profiling);
   if (existsSync(stamp) && readFileSync(stamp, 'utf8') === hash) {
     log(`Web export is up to date (${outputDir})`);
     return;
   }
-  await buildWeb(outputDir, buildEnv, config);
+  await buildWeb(outputDir, buildEnv, config, profiling);
   writeFileSync(stamp, hash);
 }
 
