@@ -26,16 +26,15 @@ export function feedDeals(document: unknown): GameModel[] {
       `The feed's top-level value is ${describeJsonValue(document)}; expected an array`,
     );
   }
-  const deals: GameModel[] = [];
-  for (let index = 0; index < document.length; index += 1) {
-    const element: unknown = document[index];
+  // One array of the final length: an array grown deal by deal allocates its store over and over,
+  // and the young-generation collections that this brings on copy the parsed document, still young.
+  return document.map((element: unknown, index) => {
     if (typeof element !== 'object' || element === null || Array.isArray(element)) {
       throw new FeedTypeError(
         `Feed element ${index} is ${describeJsonValue(element)}; expected an object`,
         index,
       );
     }
-    deals.push(GameModel.fromMap(element as Readonly<Record<string, unknown>>, index));
-  }
-  return deals;
+    return GameModel.fromMap(element as Readonly<Record<string, unknown>>, index);
+  });
 }
