@@ -80,10 +80,9 @@ function splitBundle(code, map, eagerSources) {
   const wanted = new Set(eagerSources);
   const statements = bundleStatements(code, map);
   const text = ({ start, end }) => code.slice(start, end);
-  const eager = statements.filter((s) => s.kind === 'module' && wanted.has(s.source));
-  const first = statements.filter(
-    (s) => s.kind === 'prelude' || (s.kind === 'module' && !eager.includes(s)),
-  );
+  const isEager = (s) => s.kind === 'module' && wanted.has(s.source);
+  const eager = statements.filter(isEager);
+  const first = statements.filter((s) => s.kind !== 'run' && !isEager(s));
   const runs = statements.filter((s) => s.kind === 'run');
   return {
     first: first.map(text).join('\n') + '\n',
@@ -139,6 +138,7 @@ function splitExport(outputDir, root) {
 }
 
 module.exports = {
+  BUNDLE_DIR,
   COMPILE_HINT,
   LIST_FILE,
   bundleStatements,

@@ -7,6 +7,8 @@ export interface BundleStatement {
   readonly source: string | null;
 }
 
+/** Where the web export writes its scripts, from the export's root. */
+export const BUNDLE_DIR: string;
 export const COMPILE_HINT: string;
 export const LIST_FILE: string;
 export function readEagerList(text: string): string[];

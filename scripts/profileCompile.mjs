@@ -19,7 +19,7 @@ import { ensureChromium, ensureDependencies, log, root } from './lib.mjs';
 import { exportWeb } from './webExport.mjs';
 
 const require = createRequire(import.meta.url);
-const { LIST_FILE, bundleStatements } = require('./eagerCompile.cjs');
+const { BUNDLE_DIR, LIST_FILE, bundleStatements } = require('./eagerCompile.cjs');
 
 /** The share of a file's code that the category's opening runs first, from which it is listed. */
 const LEAST_SHARE = 0.1;
@@ -78,7 +78,7 @@ async function main() {
   const outputDir = mkdtempSync(join(tmpdir(), 'profile-compile-'));
   try {
     await exportWeb({ outputDir, profiling: true });
-    const bundleDir = join(outputDir, '_expo/static/js/web');
+    const bundleDir = join(outputDir, BUNDLE_DIR);
     const bundleName = readdirSync(bundleDir).find((name) => name.endsWith('.js'));
     const code = readFileSync(join(bundleDir, bundleName), 'utf8');
     const map = JSON.parse(readFileSync(join(bundleDir, `${bundleName}.map`), 'utf8'));
