@@ -26,8 +26,6 @@ export function feedDeals(document: unknown): GameModel[] {
       `The feed's top-level value is ${describeJsonValue(document)}; expected an array`,
     );
   }
-  // One array of the final length: an array grown deal by deal allocates its store over and over,
-  // and the young-generation collections that this brings on copy the parsed document, still young.
   return document.map((element: unknown, index) => {
     if (typeof element !== 'object' || element === null || Array.isArray(element)) {
       throw new FeedTypeError(
