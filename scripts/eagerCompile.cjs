@@ -99,50 +99,60 @@ function contentName(prefix, text) {
 }
 
 /**
+ * The bundle that index.html of the web export in `outputDir` loads, as Metro wrote it, with its
+ * source map: the text without its trailing map comments (the offsets of the code are unchanged).
+ */
+function readExportedBundle(outputDir) {
+  const html = readFileSync(join(outputDir, 'index.html'), 'utf8');
+  const tag = BUNDLE_TAG.exec(html);
+  if (!tag) throw new Error('index.html of the web export loads no bundle from /_expo/.');
+  const path = join(outputDir, BUNDLE_DIR, tag[2]);
+  const mapPath = `${path}.map`;
+  if (!existsSync(mapPath)) throw new Error(`The web export has no source map at ${mapPath}.`);
+  return {
+    html,
+    tag: tag[0],
+    name: tag[2],
+    path,
+    code: readFileSync(path, 'utf8').replace(/\n\/\/# (sourceMappingURL|debugId)=.*/g, ''),
+    map: JSON.parse(readFileSync(mapPath, 'utf8')),
+  };
+}
+
+/**
  * Splits the bundle of the web export in `outputDir` by the list into two scripts named by their
  * contents (the bundle's first part changes with the list, so it cannot keep the name Metro gave
  * the whole), has index.html load them in order, and removes the source maps, which no longer
  * match. Returns the number of files that moved and the list's files not in the bundle.
  */
 function splitExport(outputDir, root) {
-  const indexPath = join(outputDir, 'index.html');
-  const html = readFileSync(indexPath, 'utf8');
-  const tag = BUNDLE_TAG.exec(html);
-  if (!tag) throw new Error('index.html of the web export loads no bundle from /_expo/.');
-  const bundleDir = join(outputDir, BUNDLE_DIR);
-  const bundlePath = join(bundleDir, tag[2]);
-  const mapPath = `${bundlePath}.map`;
-  if (!existsSync(mapPath)) throw new Error(`The web export has no source map at ${mapPath}.`);
-  const code = readFileSync(bundlePath, 'utf8').replace(
-    /\n\/\/# (sourceMappingURL|debugId)=.*/g,
-    '',
-  );
+  const bundle = readExportedBundle(outputDir);
   const listed = readEagerList(readFileSync(join(root, LIST_FILE), 'utf8'));
-  const { first, eager, moved } = splitBundle(
-    code,
-    JSON.parse(readFileSync(mapPath, 'utf8')),
-    listed,
-  );
-  const firstName = contentName(tag[2].replace(/-[^-]*\.js$/, ''), first);
+  const { first, eager, moved } = splitBundle(bundle.code, bundle.map, listed);
+  const firstName = contentName(bundle.name.replace(/-[^-]*\.js$/, ''), first);
   const eagerName = contentName('eager', eager);
-  rmSync(bundlePath);
+  const bundleDir = join(outputDir, BUNDLE_DIR);
+  rmSync(bundle.path);
   for (const name of readdirSync(bundleDir)) {
     if (name.endsWith('.map')) rmSync(join(bundleDir, name));
   }
   writeFileSync(join(bundleDir, firstName), first);
   writeFileSync(join(bundleDir, eagerName), eager);
   const scriptTag = (name) => `<script src="/${BUNDLE_DIR}/${name}" defer></script>`;
-  writeFileSync(indexPath, html.replace(tag[0], scriptTag(firstName) + scriptTag(eagerName)));
+  writeFileSync(
+    join(outputDir, 'index.html'),
+    bundle.html.replace(bundle.tag, scriptTag(firstName) + scriptTag(eagerName)),
+  );
   const found = new Set(moved);
   return { moved: found.size, missing: listed.filter((source) => !found.has(source)) };
 }
 
 module.exports = {
-  BUNDLE_DIR,
   COMPILE_HINT,
   LIST_FILE,
   bundleStatements,
   readEagerList,
+  readExportedBundle,
   splitBundle,
   splitExport,
 };

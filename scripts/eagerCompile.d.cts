@@ -7,11 +7,18 @@ export interface BundleStatement {
   readonly source: string | null;
 }
 
-/** Where the web export writes its scripts, from the export's root. */
-export const BUNDLE_DIR: string;
 export const COMPILE_HINT: string;
 export const LIST_FILE: string;
 export function readEagerList(text: string): string[];
+/** The bundle of a web export as Metro wrote it, with its source map. */
+export function readExportedBundle(outputDir: string): {
+  html: string;
+  tag: string;
+  name: string;
+  path: string;
+  code: string;
+  map: object;
+};
 export function bundleStatements(code: string, map: object): BundleStatement[];
 export function splitBundle(
   code: string,

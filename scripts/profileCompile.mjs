@@ -8,7 +8,7 @@
  * more than its few new functions cost the tap. Run it again after a change of dependencies or of
  * the category's code; the export works with any list.
  */
-import { mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -19,7 +19,7 @@ import { ensureChromium, ensureDependencies, log, root } from './lib.mjs';
 import { exportWeb } from './webExport.mjs';
 
 const require = createRequire(import.meta.url);
-const { BUNDLE_DIR, LIST_FILE, bundleStatements } = require('./eagerCompile.cjs');
+const { LIST_FILE, bundleStatements, readExportedBundle } = require('./eagerCompile.cjs');
 
 /** The share of a file's code that the category's opening runs first, from which it is listed. */
 const LEAST_SHARE = 0.1;
@@ -78,10 +78,7 @@ async function main() {
   const outputDir = mkdtempSync(join(tmpdir(), 'profile-compile-'));
   try {
     await exportWeb({ outputDir, profiling: true });
-    const bundleDir = join(outputDir, BUNDLE_DIR);
-    const bundleName = readdirSync(bundleDir).find((name) => name.endsWith('.js'));
-    const code = readFileSync(join(bundleDir, bundleName), 'utf8');
-    const map = JSON.parse(readFileSync(join(bundleDir, `${bundleName}.map`), 'utf8'));
+    const { name: bundleName, code, map } = readExportedBundle(outputDir);
     const app = await startStaticServer({ port: 0, root: outputDir });
     const catalogue = await startCatalogueServer({ appOrigin: app.url });
     let firstRun;
