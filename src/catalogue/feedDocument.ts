@@ -18,7 +18,10 @@ export function parseFeedDocument(text: string): GameModel[] {
 
 /**
  * The deals of a feed document's value, as `parseFeedDocument` reads them from its text: an array
- * of objects whose read members are strings or null. Any fault fails the whole list.
+ * of objects whose read members are strings or null. Any fault fails the whole list. The value is
+ * one just parsed, which this takes over: its array is reused for the records, each in place of
+ * the object it was made from, so that a large feed's objects can be collected while the rest are
+ * read and the records need no second array.
  */
 export function feedDeals(document: unknown): GameModel[] {
   if (!Array.isArray(document)) {
@@ -26,13 +29,16 @@ export function feedDeals(document: unknown): GameModel[] {
       `The feed's top-level value is ${describeJsonValue(document)}; expected an array`,
     );
   }
-  return document.map((element: unknown, index) => {
+  const elements: unknown[] = document;
+  for (let index = 0; index < elements.length; index += 1) {
+    const element = elements[index];
     if (typeof element !== 'object' || element === null || Array.isArray(element)) {
       throw new FeedTypeError(
         `Feed element ${index} is ${describeJsonValue(element)}; expected an object`,
         index,
       );
     }
-    return GameModel.fromMap(element as Readonly<Record<string, unknown>>, index);
-  });
+    elements[index] = GameModel.fromMap(element as Readonly<Record<string, unknown>>, index);
+  }
+  return elements as GameModel[];
 }
