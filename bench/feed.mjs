@@ -10,11 +10,16 @@ import ts from 'typescript';
 import { feedBytes } from './feedDocuments.mjs';
 import { interleave, median, row } from './stats.mjs';
 
-/** Deals per feed, and how many timed runs of each contender at that size. */
+/**
+ * Deals per feed, and how many timed runs of each contender at that size: an even number, since
+ * a run of one contender leaves the next one its garbage to collect (see `collector`), and
+ * `interleave` alternates which contender goes first, so that each contender follows itself in
+ * one half of the rounds and the other in the other half.
+ */
 const SIZES = [
-  { deals: 1_000, runs: 41 },
-  { deals: 10_000, runs: 41 },
-  { deals: 50_000, runs: 21 },
+  { deals: 1_000, runs: 40 },
+  { deals: 10_000, runs: 40 },
+  { deals: 50_000, runs: 22 },
 ];
 const WARMUPS = 3;
 const RATIO_GOAL = 1.1;
@@ -22,7 +27,8 @@ const RATIO_GOAL = 1.1;
 /**
  * The feed client as Node runs it: src/catalogue and the web's HTTP module it reads through,
  * transpiled file by file to CommonJS (types dropped, nothing bundled) in their own layout, so that
- * the code measured is the code the app ships.
+ * the code measured is the code the app ships. Class fields declared with a type alone are dropped,
+ * as the app's Babel preset drops them, not defined on each instance as TypeScript would for ES2022.
  */
 function loadFeedClient(root, outDir) {
   mkdirSync(outDir, { recursive: true });
@@ -35,7 +41,11 @@ function loadFeedClient(root, outDir) {
         continue;
       const { outputText } = ts.transpileModule(readFileSync(join(sourceDir, name), 'utf8'), {
         fileName: name,
-        compilerOptions: { module: ts.ModuleKind.CommonJS, target: ts.ScriptTarget.ES2022 },
+        compilerOptions: {
+          module: ts.ModuleKind.CommonJS,
+          target: ts.ScriptTarget.ES2022,
+          useDefineForClassFields: false,
+        },
       });
       writeFileSync(join(outDir, folder, name.replace(/\.ts$/, '.js')), outputText);
     }
@@ -43,10 +53,19 @@ function loadFeedClient(root, outDir) {
   return createRequire(import.meta.url)(join(outDir, 'catalogue', 'ApiService.js'));
 }
 
-/** A full collection before each timed run, so that one contender's garbage is not the other's. */
+/**
+ * A collection of the young generation before each timed run, so that no run pays for the
+ * short-lived garbage of the one before it; the old generation is left to V8's own schedule, as in
+ * an app. What a run moves to the old generation, such as a large feed's texts that its records keep
+ * through a collection of the young one, is collected in a later run: with 50,000 deals, a bare
+ * parse took 76 ms after another and 90 to 97 ms after the client. A full collection before each
+ * run, which no fetch in an app follows, made both contenders' downloads of 1,000 deals take half
+ * as long again (3.0 ms against 1.9).
+ */
 function collector() {
   setFlagsFromString('--expose-gc');
-  return runInNewContext('gc');
+  const gc = runInNewContext('gc');
+  return () => gc({ type: 'minor' });
 }
 
 /** Serves one document on 127.0.0.1 as a static host does, with its length and character set. */
