@@ -1,4 +1,5 @@
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { advance, AppDriver, recordsOf, scriptRoles } from '../../app/__fixtures__/appDriver';
 import { serveCatalogue } from '../../app/__fixtures__/catalogueHost';
@@ -97,5 +98,30 @@ describe('a home tile', () => {
       false,
     ]);
     expect(screen.getAllByTestId('deal-tile')).toHaveLength(3);
+  });
+});
+
+describe('home under a category', () => {
+  const initialWindow = Dimensions.get('window');
+  afterEach(() => Dimensions.set({ window: initialWindow, screen: initialWindow }));
+
+  /** The width of home's first tile as last rendered, whether home is in front or covered. */
+  const firstTileWidth = () => {
+    let box = screen.getByTestId('home-tile-1', { includeHiddenElements: true }).parent;
+    while (box && StyleSheet.flatten(box.props.style)?.width === undefined) box = box.parent;
+    return StyleSheet.flatten(box?.props.style)?.width;
+  };
+
+  it('renders nothing for a resize while covered, and shows the new size once in front', async () => {
+    const app = await AppDriver.start({ services: { loadFeed: catalogue.services.loadFeed } });
+    const narrow = firstTileWidth();
+    await app.awaitFeed(await app.openCategory(3));
+    const wide = { ...initialWindow, width: initialWindow.width + 200 };
+    await act(async () => Dimensions.set({ window: wide, screen: wide }));
+    expect(app.dealTiles()).toHaveLength(3);
+    expect(firstTileWidth()).toBe(narrow);
+
+    await app.backToHome();
+    expect(firstTileWidth()).toBeGreaterThan(Number(narrow));
   });
 });
