@@ -112,10 +112,12 @@ describe('home under a category', () => {
     return StyleSheet.flatten(box?.props.style)?.width;
   };
 
-  it('renders nothing for a resize while covered, and shows the new size once in front', async () => {
+  it('renders nothing for a resize once covered, and shows the new size once in front', async () => {
     const app = await AppDriver.start({ services: { loadFeed: catalogue.services.loadFeed } });
     const narrow = firstTileWidth();
     await app.awaitFeed(await app.openCategory(3));
+    // Home is frozen once the device is idle after the category covered it.
+    await advance(1_000);
     const wide = { ...initialWindow, width: initialWindow.width + 200 };
     await act(async () => Dimensions.set({ window: wide, screen: wide }));
     expect(app.dealTiles()).toHaveLength(3);
