@@ -11,7 +11,7 @@ import { useWindowSize } from '../../platform/windowSize';
 import { useSafeAreaInsets } from '../../platform/safeArea';
 import { HOME_TILES, type HomeTile } from './homeTiles';
 import { HomeTileButton } from './HomeTileButton';
-import { FrozenWhileBlurred } from '../../app/FrozenWhileBlurred';
+import { FrozenWhileBlurred } from '../../platform/screenFreeze';
 import type { ScreenProps } from '../../app/routes';
 import { useServices } from '../../app/services';
 import { openCategoryState } from '../category/categoryStates';
