@@ -166,3 +166,47 @@ describe('addresses and history', () => {
     await context.close();
   });
 });
+
+describe('home under a category', () => {
+  it('draws nothing for a resize while covered, and shows the new size on Back', async () => {
+    const { page, context, problems } = await openPhonePage(harness, { query: QUERY });
+    await launched(page);
+    const tileWidth = () =>
+      page.getByTestId('home-tile-1').evaluate((tile) => tile.getBoundingClientRect().width);
+    const narrow = await tileWidth();
+    await page.getByTestId('home-tile-3').click();
+    await page.getByTestId('deal-tile').first().waitFor();
+    // Home holds its renders from the first idle moment after it was covered.
+    await page.waitForTimeout(1_500);
+    await page.evaluate(() => {
+      const probe = window as unknown as { __homeChanges: number };
+      probe.__homeChanges = 0;
+      new MutationObserver((records) => {
+        probe.__homeChanges += records.length;
+      }).observe(document.querySelector('[data-testid="home-screen"]') as Node, {
+        subtree: true,
+        childList: true,
+        attributes: true,
+      });
+    });
+    const { width, height } = page.viewportSize() ?? { width: 360, height: 740 };
+    const tile = page.getByTestId('deal-tile').first();
+    const dealWidth = await tile.evaluate((element) => element.getBoundingClientRect().width);
+    await page.setViewportSize({ width: width + 40, height });
+    await waitUntil(
+      async () =>
+        (await tile.evaluate((element) => element.getBoundingClientRect().width)) !== dealWidth,
+      'the grid redraws',
+    );
+    await page.waitForTimeout(300);
+    expect(
+      await page.evaluate(() => (window as unknown as { __homeChanges: number }).__homeChanges),
+    ).toBe(0);
+
+    await page.goBack();
+    await page.getByTestId('home-tile-1').waitFor();
+    expect(await tileWidth()).toBeGreaterThan(narrow);
+    expect(problems).toEqual([]);
+    await context.close();
+  });
+});
