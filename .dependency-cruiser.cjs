@@ -25,6 +25,8 @@ const ROOT_FILE = '^[^/]+$';
  * does, so the native adapters are imported by nobody it sees.
  */
 const NATIVE_ADAPTER = '[.]native[.]tsx?$';
+/** Declarations of a package's types, which TypeScript reads without an import. */
+const DECLARATION = '[.]d[.]ts$';
 
 /** Where a package lies, at the top of node_modules or inside another's. */
 const PACKAGE = '(^|/)node_modules/';
@@ -104,7 +106,7 @@ module.exports = {
       from: {},
       module: {
         path: '.',
-        pathNot: [PACKAGE, ROOT_FILE, TEST, FIXTURE, TOOLING, NATIVE_ADAPTER],
+        pathNot: [PACKAGE, ROOT_FILE, TEST, FIXTURE, TOOLING, NATIVE_ADAPTER, DECLARATION],
         numberOfDependentsLessThan: 1,
       },
     },
@@ -118,12 +120,14 @@ module.exports = {
   ],
   options: {
     doNotFollow: { path: 'node_modules' },
-    exclude: { path: '^(dist|\\.expo|\\.bench|coverage|android|ios)/' },
+    exclude: { path: '^(dist|\\.expo|\\.bench|\\.node|coverage|android|ios)/' },
     tsPreCompilationDeps: true,
     tsConfig: { fileName: 'tsconfig.json' },
     enhancedResolveOptions: {
       exportsFields: ['exports'],
-      conditionNames: ['import', 'require', 'node', 'default', 'types'],
+      // No 'types': React Native's exports map its deep paths' `types` condition to null, which
+      // would leave every `react-native/Libraries/…` import unresolved.
+      conditionNames: ['import', 'require', 'node', 'default'],
       mainFields: ['main', 'types', 'typings'],
     },
     skipAnalysisNotInRules: true,

@@ -1,3 +1,4 @@
+import { nodeRequire } from '../scripts/__fixtures__/nodeRequire';
 import type * as DemoServer from './server.mjs';
 
 /**
@@ -6,6 +7,5 @@ import type * as DemoServer from './server.mjs';
  * Node's realm, so compare its errors by message, not with instanceof.
  */
 export function loadDemoServer(): typeof DemoServer {
-  const { createRequire } = process.getBuiltinModule('module');
-  return createRequire(__filename)('./server.mjs') as typeof DemoServer;
+  return nodeRequire(__filename)('./server.mjs') as typeof DemoServer;
 }

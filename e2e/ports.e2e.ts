@@ -6,6 +6,8 @@ import type { Browser, Page } from 'playwright-core';
 
 import { launchChromium, PHONE } from '../scripts/chromium.cjs';
 
+import { nodeRequire } from '../scripts/__fixtures__/nodeRequire';
+
 /**
  * `npm start` on ports of its choosing: the catalogue writes its feeds for the origin it serves,
  * and the web build it serves points at that catalogue, so nothing reaches the usual ports.
@@ -16,10 +18,9 @@ interface WebExport {
   exportWeb(): Promise<void>;
 }
 
-/** Jest's own loader refuses ES modules; Node's require loads one without top-level await. */
+/** Jest's own loader refuses ES modules; Node's loads one without top-level await. */
 function loadWebExport(): WebExport {
-  const { createRequire } = process.getBuiltinModule('module');
-  return createRequire(__filename)('../scripts/webExport.mjs') as WebExport;
+  return nodeRequire(__filename)('../scripts/webExport.mjs') as WebExport;
 }
 
 /** A port that nothing listens on right now. */

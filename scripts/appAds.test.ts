@@ -6,14 +6,15 @@ import { promisify } from 'node:util';
 import { cliEnv } from './__fixtures__/cliEnv';
 import { PUBLISHER_VARIABLES, SAMPLE_PUBLISHER } from './__fixtures__/publisher';
 
+import { nodeRequire } from './__fixtures__/nodeRequire';
+
 interface AppAds {
   appAdsLines(appIds: Record<string, string>): string[];
 }
 
-/** Jest's own loader refuses ES modules; Node's require loads one without top-level await. */
+/** Jest's own loader refuses ES modules; Node's loads one without top-level await. */
 function loadAppAds(): AppAds {
-  const { createRequire } = process.getBuiltinModule('module');
-  return createRequire(__filename)('./appAds.mjs') as AppAds;
+  return nodeRequire(__filename)('./appAds.mjs') as AppAds;
 }
 
 const { appAdsLines } = loadAppAds();

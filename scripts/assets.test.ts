@@ -4,6 +4,8 @@ import { join } from 'node:path';
 
 import { PNG } from 'pngjs';
 
+import { nodeRequire } from './__fixtures__/nodeRequire';
+
 interface Raster {
   width: number;
   height: number;
@@ -18,10 +20,9 @@ interface Mark {
   drawAdaptiveMonochrome(size: number): Raster;
 }
 
-/** Jest's own loader refuses ES modules; Node's require loads one without top-level await. */
+/** Jest's own loader refuses ES modules; Node's loads one without top-level await. */
 function loadMark(): Mark {
-  const { createRequire } = process.getBuiltinModule('module');
-  return createRequire(__filename)('../demo/pictures/mark.mjs') as Mark;
+  return nodeRequire(__filename)('../demo/pictures/mark.mjs') as Mark;
 }
 
 const mark = loadMark();

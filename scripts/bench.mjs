@@ -3,6 +3,7 @@ import { availableParallelism } from 'node:os';
 import { join } from 'node:path';
 
 import { ensureChromium, ensureDependencies, log, root } from './lib.mjs';
+import { runUnderSupportedNode } from './supportedNode.mjs';
 
 /**
  * `npm run bench`: the feed client, the category screen in Chromium, memory and the web bundle,
@@ -10,6 +11,8 @@ import { ensureChromium, ensureDependencies, log, root } from './lib.mjs';
  * first; prints the table and writes it to .bench/results.json. `BENCH_ONLY=paths,memory` (any of
  * feed, paths, memory, fonts, bundle) runs only those sections.
  */
+await runUnderSupportedNode(root);
+
 const workDir = join(root, '.bench');
 
 await ensureDependencies();

@@ -1,9 +1,11 @@
-import { ensureChromium, ensureDependencies, log, run } from './lib.mjs';
+import { ensureChromium, ensureDependencies, log, root, run } from './lib.mjs';
+import { runUnderSupportedNode } from './supportedNode.mjs';
 
 /**
  * `npm run e2e`: the browser tests alone, against a fresh web export. Arguments go on to Jest, so
  * `npm run e2e -- e2e/offline.e2e.ts` runs one file.
  */
+await runUnderSupportedNode(root);
 await ensureDependencies();
 const chromium = await ensureChromium();
 const { exportWeb } = await import('./webExport.mjs');

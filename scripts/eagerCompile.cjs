@@ -19,7 +19,7 @@ const { existsSync, readFileSync, readdirSync, rmSync, writeFileSync } = require
 const { join } = require('node:path');
 
 const { parse } = require('@babel/parser');
-const { TraceMap, eachMapping } = require('@jridgewell/trace-mapping');
+const { FlattenMap, eachMapping } = require('@jridgewell/trace-mapping');
 
 const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 const LIST_FILE = 'scripts/eagerCompile.txt';
@@ -55,9 +55,10 @@ function bundleStatements(code, map) {
           : 'prelude';
     return { kind, start: node.start, end: node.end, line: node.loc.start.line, source: null };
   });
-  // Metro writes one statement per line; a module's line maps to the file it was made from.
+  // Metro writes one statement per line; a module's line maps to the file it was made from. Its map
+  // may come as sections, one a module, which the flattened map reads as one.
   const counts = new Map();
-  eachMapping(new TraceMap(map), ({ generatedLine, source }) => {
+  eachMapping(new FlattenMap(map), ({ generatedLine, source }) => {
     if (source === null) return;
     const line = counts.get(generatedLine) ?? new Map();
     line.set(source, (line.get(source) ?? 0) + 1);

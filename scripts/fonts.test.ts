@@ -5,6 +5,8 @@ import { join } from 'node:path';
 import { SUPPORTED_LANGUAGES } from '../src/i18n/locale';
 import { languageTexts } from '../src/i18n/texts';
 
+import { nodeRequire } from './__fixtures__/nodeRequire';
+
 interface FontSubset {
   name: string;
   ranges: [number, number][];
@@ -23,9 +25,9 @@ type SubsetFont = (
 ) => Promise<Buffer>;
 
 /** Node's own require, past Jest's globals: the subsetter's WebAssembly needs Node's TextDecoder. */
-const nodeRequire = process.getBuiltinModule('module').createRequire(__filename);
-const fonts = nodeRequire('./fonts.cjs') as Fonts;
-const subsetFont = nodeRequire('subset-font') as SubsetFont;
+const requireInNode = nodeRequire(__filename);
+const fonts = requireInNode('./fonts.cjs') as Fonts;
+const subsetFont = requireInNode('subset-font') as SubsetFont;
 const root = join(__dirname, '..');
 
 function stringsOf(value: unknown): string[] {

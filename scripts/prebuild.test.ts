@@ -186,7 +186,7 @@ describe('expo prebuild', () => {
     const project = read('ios/SpecialDeals.xcodeproj/project.pbxproj');
     for (const [language, text] of Object.entries(trackingUsage)) {
       expect(read(`ios/SpecialDeals/Supporting/${language}.lproj/InfoPlist.strings`)).toBe(
-        `NSUserTrackingUsageDescription = "${text}";`,
+        `"NSUserTrackingUsageDescription" = "${text}";`,
       );
       expect(project).toContain(`path = "${language}.lproj/InfoPlist.strings"`);
     }

@@ -3,11 +3,14 @@ import { join } from 'node:path';
 import { startCatalogueServer, startStaticServer } from '../demo/server.mjs';
 import { ensureDependencies, log, root } from './lib.mjs';
 import { parseStartOptions, START_USAGE } from './startOptions.mjs';
+import { runUnderSupportedNode } from './supportedNode.mjs';
 
 /**
  * `npm start`: install what is missing, start the demo catalogue, build the web app for that
  * catalogue's address and serve it. Both ports can be chosen; see START_USAGE.
  */
+await runUnderSupportedNode(root);
+
 let ports;
 try {
   ports = parseStartOptions(process.argv.slice(2), process.env);

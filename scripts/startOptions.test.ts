@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { nodeRequire } from './__fixtures__/nodeRequire';
 
 interface StartOptions {
   parseStartOptions(
@@ -7,10 +8,9 @@ interface StartOptions {
   ): { appPort: number; cataloguePort: number };
 }
 
-/** Jest's own loader refuses ES modules; Node's require loads one without top-level await. */
+/** Jest's own loader refuses ES modules; Node's loads one without top-level await. */
 function loadStartOptions(): StartOptions {
-  const { createRequire } = process.getBuiltinModule('module');
-  return createRequire(__filename)('./startOptions.mjs') as StartOptions;
+  return nodeRequire(__filename)('./startOptions.mjs') as StartOptions;
 }
 
 const { parseStartOptions } = loadStartOptions();

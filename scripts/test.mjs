@@ -1,9 +1,12 @@
-import { ensureChromium, ensureDependencies, log, run } from './lib.mjs';
+import { ensureChromium, ensureDependencies, log, root, run } from './lib.mjs';
+import { runUnderSupportedNode } from './supportedNode.mjs';
 
 /**
  * `npm test`: install what is missing, then lint, typecheck, unit and component tests, and the
  * browser tests against the web export. Every step runs; the exit code is non-zero if any failed.
  */
+await runUnderSupportedNode(root);
+
 const failures = [];
 
 async function step(name, command, args, env) {

@@ -3,15 +3,16 @@ import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { nodeRequire } from './__fixtures__/nodeRequire';
+
 interface WebExport {
   contentSecurityPolicy(hosts: { feedBase: string; pictureHost: string }): string;
   exportWeb(options: { outputDir: string; env: Record<string, string> }): Promise<void>;
 }
 
-/** Jest's own loader refuses ES modules; Node's require loads one without top-level await. */
+/** Jest's own loader refuses ES modules; Node's loads one without top-level await. */
 function loadWebExport(): WebExport {
-  const { createRequire } = process.getBuiltinModule('module');
-  return createRequire(__filename)('./webExport.mjs') as WebExport;
+  return nodeRequire(__filename)('./webExport.mjs') as WebExport;
 }
 
 const { contentSecurityPolicy, exportWeb } = loadWebExport();

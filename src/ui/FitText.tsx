@@ -4,6 +4,7 @@ import {
   StyleSheet,
   Text,
   View,
+  type HostInstance,
   type StyleProp,
   type TextProps,
   type TextStyle,
@@ -33,8 +34,8 @@ export function FitText({ children, fontSize, style, ...props }: FitTextProps) {
   const [fitted, setFitted] = useState(fontSize);
   // The size last asked for, known to the observer without a render.
   const asked = useRef(fitted);
-  const allowedBox = useRef<View>(null);
-  const naturalLine = useRef<Text>(null);
+  const allowedBox = useRef<HostInstance>(null);
+  const naturalLine = useRef<HostInstance>(null);
   useLayoutEffect(() => {
     const allowed = allowedBox.current;
     const natural = naturalLine.current;

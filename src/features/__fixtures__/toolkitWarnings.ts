@@ -1,11 +1,13 @@
 /**
  * React Native's own Animated connects a native-driven animation to its view through
  * findNodeHandle (Libraries/Animated/nodes/AnimatedProps.js), as the details page's reveal does on
- * Android and iOS. Under Jest that view is React Native's mock, a class component
- * (@react-native/jest-preset, jest/mocks/View.js), so findNodeHandle searches it for its host
- * instance, which StrictMode reports as deprecated; on a device the view is the host instance and
- * findNodeHandle reads its tag at once, without the warning (ReactFabric-dev.js). The warning is
- * the test toolkit's, not the app's, and tests that watch console errors let it pass.
+ * Android and iOS, and as react-native-screens' native stack does with each screen's transition
+ * progress (src/components/Screen.tsx). Under Jest those views are React Native's mocks, class
+ * components (@react-native/jest-preset, jest/mocks/View.js and jest/mockNativeComponent.js), so
+ * findNodeHandle searches them for their host instance, which StrictMode reports as deprecated; on
+ * a device the view is the host instance and findNodeHandle reads its tag at once, without the
+ * warning (ReactFabric-dev.js). The warning is the test toolkit's, not the app's, and tests that
+ * watch console errors let it pass.
  */
 export function isToolkitStrictModeWarning(message: string): boolean {
   return message.startsWith('%s is deprecated in StrictMode') && message.includes('findNodeHandle');

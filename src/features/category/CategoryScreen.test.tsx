@@ -13,6 +13,7 @@ import { MemoryTextStore } from '../../platform/storage/memoryTextStore';
 import { deal, deals } from '../__fixtures__/deals';
 import { seededRandom } from '../__fixtures__/scripted';
 import { FEED_URL, renderTestApp } from '../__fixtures__/TestApp';
+import { isToolkitStrictModeWarning } from '../__fixtures__/toolkitWarnings';
 import { CategoryScreenState } from './CategoryScreenState';
 import { CONNECTION_MESSAGE_MS } from './ConnectionMessageState';
 
@@ -29,7 +30,9 @@ beforeEach(() => {
 afterEach(() => {
   jest.useRealTimers();
   Dimensions.set({ window: initialWindow, screen: initialWindow });
-  const errors = consoleError.mock.calls.map(([message]) => String(message));
+  const errors = consoleError.mock.calls
+    .filter((call: unknown[]) => !isToolkitStrictModeWarning(call.map(String).join(' ')))
+    .map(([message]) => String(message));
   consoleError.mockRestore();
   // No act or unmounted-update warnings, or anything else React reports.
   expect(errors).toEqual([]);

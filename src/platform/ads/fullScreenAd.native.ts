@@ -10,14 +10,17 @@ export type FullScreenKind = 'InterstitialAd' | 'AppOpenAd';
 
 /**
  * A loaded interstitial or app-open ad of the SDK behind the port's `FullScreenAd`. The SDK throws
- * from `show()` when the ad is not loaded, already shown or destroyed, and its show promise may
- * reject; both become `onFailedToShow`, as does its `ERROR` event of the show phase.
+ * from `show()` when the ad is destroyed and rejects its show promise when a show was already
+ * requested or the platform declines; each becomes `onFailedToShow`, as does its `ERROR` event of
+ * the show phase. A second show is refused here, before the SDK, so that its rejection cannot end
+ * the cover of the ad that is on screen.
  */
 class SdkFullScreenAdWrapper implements FullScreenAd {
   private immersiveMode = false;
   private callbacks: FullScreenContentCallbacks = {};
   /** True from an accepted show request until the ad closes, fails to show or is released. */
   private covering = false;
+  private showRequested = false;
   private disposed = false;
 
   constructor(
@@ -39,17 +42,26 @@ class SdkFullScreenAdWrapper implements FullScreenAd {
   }
 
   show(): void {
+    if (this.showRequested) {
+      this.refuseShow(new Error(`${this.toString()} was already shown.`));
+      return;
+    }
     let shown: Promise<void>;
     try {
       shown = this.ad.show({ immersiveModeEnabled: this.immersiveMode });
     } catch (error) {
-      // Reported later, as a network report would be, so the caller's show request completes first.
-      const { onFailedToShow } = this.callbacks;
-      queueMicrotask(() => onFailedToShow?.(toAdError(error, 'not-ready')));
+      this.refuseShow(error);
       return;
     }
+    this.showRequested = true;
     this.cover();
     shown.catch((error: unknown) => this.failedToShow(toAdError(error, 'not-ready')));
+  }
+
+  /** Reported later, as a network report would be, so the caller's show request completes first. */
+  private refuseShow(error: unknown): void {
+    const { onFailedToShow } = this.callbacks;
+    queueMicrotask(() => onFailedToShow?.(toAdError(error, 'not-ready')));
   }
 
   dispose(): void {

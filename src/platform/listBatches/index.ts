@@ -1,4 +1,4 @@
-import { InteractionManager } from 'react-native';
+import InteractionManager from 'react-native-web/dist/exports/InteractionManager';
 
 /** The longest one turn of the event loop spends on queued list batches before it yields. */
 const FRAME_MS = 16;
@@ -10,7 +10,8 @@ const FRAME_MS = 16;
  * that stays busy never calls it, and a grid kept its first screen of tiles, blank below, in a
  * window made taller and ahead of a scroll, until the page went idle. With a deadline,
  * InteractionManager runs its queue from `setTimeout`; it still waits for the animations that
- * hold an interaction handle.
+ * hold an interaction handle. It is react-native-web's own module, named by its path: React Native
+ * no longer exports one, and its types describe React Native's.
  */
 export function drawListBatchesByTimer(): void {
   InteractionManager.setDeadline(FRAME_MS);

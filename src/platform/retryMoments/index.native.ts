@@ -1,5 +1,5 @@
 import { addNetworkStateListener } from 'expo-network';
-import { AppState, type AppStateStatus } from 'react-native';
+import { AppState } from 'react-native';
 
 import { isOnline } from '../connection/isOnline';
 import type { RetryMoments } from './types';
@@ -13,7 +13,7 @@ export type { RetryMoments } from './types';
  */
 export const retryMoments: RetryMoments = {
   subscribe(listener) {
-    let last: AppStateStatus | null = AppState.currentState;
+    let last = AppState.currentState;
     const app = AppState.addEventListener('change', (status) => {
       if (status === 'active' && last === 'background') listener();
       if (status !== 'inactive') last = status;

@@ -50,7 +50,7 @@ describe('the share sheet on Android and iOS', () => {
   it('on Android, where the chooser pauses the app after share() resolved, is no return to the app', async () => {
     const { systemSharer, share, change, reports, Share } = setUp('android');
     // ReactAndroid's ShareModule.kt resolves with sharedAction right after starting the chooser.
-    share.mockResolvedValue({ action: Share.sharedAction });
+    share.mockResolvedValue({ action: Share.sharedAction, activityType: undefined });
     await expect(systemSharer.share(DEAL)).resolves.toBe('shared');
     change('background');
     change('active');
@@ -67,7 +67,7 @@ describe('the share sheet on Android and iOS', () => {
 
   it('on iOS, where share() resolves as the sheet closes, leaves later departures as they are', async () => {
     const { systemSharer, share, change, reports, Share } = setUp('ios');
-    share.mockResolvedValue({ action: Share.dismissedAction });
+    share.mockResolvedValue({ action: Share.dismissedAction, activityType: undefined });
     await expect(systemSharer.share(DEAL)).resolves.toBe('dismissed');
     change('background');
     change('active');

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type HostInstance } from 'react-native';
 
 import type { FullScreenKind, PreviewFullScreenAd } from './fullScreenAd';
 
@@ -10,7 +10,7 @@ const ROLE_NAMES: Record<FullScreenKind, string> = {
 
 /** A presented full-screen test ad over everything, with the close control that dismisses it. */
 export function PresentedAd({ ad, onClose }: { ad: PreviewFullScreenAd; onClose: () => void }) {
-  const closeControl = useRef<View>(null);
+  const closeControl = useRef<HostInstance>(null);
   // Keyboard and screen reader users land on the one control of the ad that covers the page.
   useEffect(() => closeControl.current?.focus(), [ad]);
   // Escape closes it, as it closes any dialog of the web.

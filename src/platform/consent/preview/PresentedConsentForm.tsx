@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type HostInstance } from 'react-native';
 
 import type { PreviewAnswer, PreviewGeography } from './consentScript';
 import type { PresentedForm } from './PreviewConsentPlatform';
@@ -30,7 +30,7 @@ export function PresentedConsentForm({
   form: PresentedForm;
   onAnswer: (answer: PreviewAnswer) => void;
 }) {
-  const firstAnswer = useRef<View>(null);
+  const firstAnswer = useRef<HostInstance>(null);
   // Keyboard and screen reader users land on the form that covers the page.
   useEffect(() => firstAnswer.current?.focus(), [form]);
   return (
