@@ -1,6 +1,10 @@
-import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { ConfigError, type ConfigContext, type ExpoConfig } from 'expo/config';
 
-import { readBuildSettings, type BuildSettings } from './scripts/buildSettings.cjs';
+import {
+  BuildSettingsRefusal,
+  readBuildSettings,
+  type BuildSettings,
+} from './scripts/buildSettings.cjs';
 import { fontFaces, fontFamily } from './scripts/fonts.cjs';
 import {
   CONSENT_KEEP_RULE,
@@ -60,8 +64,24 @@ function plugins(settings: BuildSettings): PluginEntry[] {
   ];
 }
 
+/**
+ * The settings of this build. A refusal goes to the Expo CLI as a ConfigError, which it prints as
+ * its message alone and exits with 1 (@expo/cli's logCmdError); any other error it prints with the
+ * stack after it, which repeats the message and would bury the list under frames of no use.
+ */
+function readSettings(env: NodeJS.ProcessEnv): BuildSettings {
+  try {
+    return readBuildSettings(env);
+  } catch (error) {
+    if (error instanceof BuildSettingsRefusal) {
+      throw new ConfigError(error.message, 'INVALID_CONFIG');
+    }
+    throw error;
+  }
+}
+
 export default ({ config }: ConfigContext): ExpoConfig => {
-  const settings = readBuildSettings(process.env);
+  const settings = readSettings(process.env);
   return {
     ...config,
     name: 'Special Deals',

@@ -92,17 +92,41 @@ describe('expo config under each profile', () => {
     expect(JSON.stringify(config)).not.toContain(SAMPLE_PUBLISHER);
   }, 60_000);
 
-  it('production fails at configuration time, naming the variables it refuses', async () => {
+  it.each(['android', 'ios'])(
+    'production for %s alone under EAS: its own variables suffice, the other gets no id',
+    async (platform) => {
+      const other = platform === 'android' ? 'IOS' : 'ANDROID';
+      const own = Object.fromEntries(
+        Object.entries(PUBLISHER_VARIABLES).filter(([name]) => !name.includes(other)),
+      );
+      const config = await expoConfig('production', { ...own, EAS_BUILD_PLATFORM: platform });
+      expect(admobPlugin(config)).toMatchObject({
+        [`${platform}AppId`]: PUBLISHER_VARIABLES[`ADMOB_${platform.toUpperCase()}_APP_ID`],
+        [`${other.toLowerCase()}AppId`]: '',
+      });
+      expect(JSON.stringify(config)).not.toContain(SAMPLE_PUBLISHER);
+    },
+    60_000,
+  );
+
+  it('production fails at configuration time: the refused variables listed once, no stack', async () => {
     const { ADMOB_IOS_APP_ID, ...withoutIosApp } = PUBLISHER_VARIABLES;
     expect(ADMOB_IOS_APP_ID).toBeDefined();
-    const failure = expoConfig('production', {
+    const failure = await expoConfig('production', {
       ...withoutIosApp,
-      DEALS_FEED_BASE: 'http://127.0.0.1:8790/feeds',
-    });
-    await expect(failure).rejects.toMatchObject({
-      stderr: expect.stringMatching(
-        /production build's configuration is refused[\s\S]*DEALS_FEED_BASE must be an https address[\s\S]*ADMOB_IOS_APP_ID is not set/,
-      ),
-    });
+      DEALS_FEED_BASE: 'http://feeds.vantora-deals.com/v1',
+    }).then(
+      () => null,
+      (error: unknown) => error as { code: number; stdout: string; stderr: string },
+    );
+    expect(failure?.code).toBe(1);
+    const printed = `${failure?.stdout}${failure?.stderr}`;
+    expect(printed.match(/configuration is refused/g)).toHaveLength(1);
+    expect(printed.slice(printed.indexOf('The production build')).trimEnd().split('\n')).toEqual([
+      "The production build's configuration is refused (for android and ios):",
+      expect.stringMatching(/^ {2}- DEALS_FEED_BASE must be an https address/),
+      expect.stringMatching(/^ {2}- ADMOB_IOS_APP_ID is not set/),
+    ]);
+    expect(printed).not.toMatch(/^\s+at /m);
   }, 60_000);
 });

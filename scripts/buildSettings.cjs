@@ -4,6 +4,11 @@
  * needs no variable at all; a preview build (a release build for testers) needs real https hosts;
  * a production build also needs the publisher's own AdMob ids, store ids and privacy policy. Every
  * problem is named by its variable, all of them at once, before anything is built.
+ *
+ * A build is for one platform or both: EAS names the one it builds in EAS_BUILD_PLATFORM, and a
+ * build for Android needs none of iOS's ids (nor the other way round), so that a publisher can ship
+ * to one store only. Without it (`expo config`, a local prebuild of both), both are checked. A value
+ * given for the other platform is still checked, since the configuration carries it either way.
  */
 const { isIPv4 } = require('node:net');
 
@@ -80,16 +85,41 @@ function isReserved(hostname) {
   );
 }
 
+const PLATFORMS = ['android', 'ios'];
+
+/**
+ * A configuration refused for the problems it lists, each naming its variable. Its message is the
+ * whole list, to be shown as it is: the stack of the code that found the problems tells nothing.
+ */
+class BuildSettingsRefusal extends Error {
+  constructor(heading, problems) {
+    super(`${heading}\n${problems.map((problem) => `  - ${problem}`).join('\n')}`);
+    this.name = 'BuildSettingsRefusal';
+    this.problems = problems;
+  }
+}
+
 /** The profile the build is for: DEALS_BUILD_PROFILE, else the EAS build profile, else development. */
 function profileOf(env) {
   const name = env.DEALS_BUILD_PROFILE || env.EAS_BUILD_PROFILE || 'development';
   if (!Object.hasOwn(PROFILES, name)) {
-    throw new Error(
+    throw new BuildSettingsRefusal("The build's configuration is refused:", [
       `DEALS_BUILD_PROFILE (or EAS_BUILD_PROFILE) is "${name}": it must be development, preview or ` +
         'production. A build profile of another name sets DEALS_BUILD_PROFILE in its env.',
-    );
+    ]);
   }
   return name;
+}
+
+/** The platforms the build is for: the one EAS builds (EAS_BUILD_PLATFORM), else both. */
+function platformsOf({ env, report }) {
+  const platform = env.EAS_BUILD_PLATFORM;
+  if (!platform) return PLATFORMS;
+  if (!PLATFORMS.includes(platform)) {
+    report('EAS_BUILD_PLATFORM', `must be android or ios, or unset for both, not "${platform}".`);
+    return PLATFORMS;
+  }
+  return [platform];
 }
 
 /** Reads the variables for one profile, gathering every problem instead of stopping at the first. */
@@ -145,10 +175,10 @@ function createReader(env, profile) {
     return value;
   };
 
-  const storeId = (variable, form) => {
+  const storeId = (variable, form, { required }) => {
     const value = env[variable];
     if (!value) {
-      if (rules.ownIds) report(variable, `is not set: a ${profile} build needs the store id.`);
+      if (required) report(variable, `is not set: a ${profile} build needs the store id.`);
       return PLACEHOLDER_STORE_ID;
     }
     if (!form.test(value)) report(variable, `is not a valid application id: "${value}".`);
@@ -253,11 +283,11 @@ function startupAdFormat({ env, report }) {
 
 /**
  * One platform's units. Production leaves the unused start-up format's unit empty unless it is
- * set, so that no test unit ships in a store build.
+ * set, so that no test unit ships in a store build, and so every unit of a platform not `built`.
  */
-function unitsFor(reader, platform, format) {
+function unitsFor(reader, platform, format, built) {
   const suffix = platform === 'ios' ? '_IOS' : '_ANDROID';
-  const inUse = (role) => !role.startsWith('startup') || role === STARTUP_ROLE[format];
+  const inUse = (role) => built && (!role.startsWith('startup') || role === STARTUP_ROLE[format]);
   return Object.fromEntries(
     AD_ROLES.map((role) => {
       const name = unitVariable(role);
@@ -291,13 +321,14 @@ function checkUnitsMatchApp(reader, platform, appId, units) {
 }
 
 /**
- * The configuration for the profile that `env` names, or an Error that lists every variable that
- * the profile refuses.
+ * The configuration for the profile and platforms that `env` names, or a BuildSettingsRefusal that
+ * lists every variable that they refuse.
  */
 function readBuildSettings(env) {
   const profile = profileOf(env);
   const reader = createReader(env, profile);
   const { rules } = reader;
+  const platforms = platformsOf(reader);
   // Release builds refuse cleartext http (Android's network security default, iOS App Transport
   // Security), so a feed or picture host on http works in a development build only.
   const host = { required: rules.release, secure: rules.release };
@@ -311,21 +342,26 @@ function readBuildSettings(env) {
   const format = startupAdFormat(reader);
   const appIds = {};
   const adUnits = { web: PREVIEW_UNITS };
-  for (const platform of ['android', 'ios']) {
+  for (const platform of PLATFORMS) {
+    const built = platforms.includes(platform);
     appIds[platform] = reader.admobId([`ADMOB_${platform.toUpperCase()}_APP_ID`], {
       form: APP_ID_FORM,
       sample: SAMPLE_APP_IDS[platform],
-      required: rules.ownIds,
+      required: rules.ownIds && built,
       what: `${platform} application id`,
     });
-    adUnits[platform] = unitsFor(reader, platform, format);
+    adUnits[platform] = unitsFor(reader, platform, format, built);
     checkUnitsMatchApp(reader, platform, appIds[platform], adUnits[platform]);
   }
   const debug = consentDebug(reader);
   const settings = {
     profile,
-    androidPackage: reader.storeId('ANDROID_PACKAGE', ANDROID_PACKAGE_FORM),
-    iosBundleId: reader.storeId('IOS_BUNDLE_ID', IOS_BUNDLE_ID_FORM),
+    androidPackage: reader.storeId('ANDROID_PACKAGE', ANDROID_PACKAGE_FORM, {
+      required: rules.ownIds && platforms.includes('android'),
+    }),
+    iosBundleId: reader.storeId('IOS_BUNDLE_ID', IOS_BUNDLE_ID_FORM, {
+      required: rules.ownIds && platforms.includes('ios'),
+    }),
     scheme: appScheme(reader),
     appIds,
     extra: {
@@ -342,12 +378,12 @@ function readBuildSettings(env) {
     },
   };
   if (reader.problems.length > 0) {
-    throw new Error(
-      `The ${profile} build's configuration is refused:\n` +
-        reader.problems.map((problem) => `  - ${problem}`).join('\n'),
+    throw new BuildSettingsRefusal(
+      `The ${profile} build's configuration is refused (for ${platforms.join(' and ')}):`,
+      reader.problems,
     );
   }
   return settings;
 }
 
-module.exports = { readBuildSettings };
+module.exports = { BuildSettingsRefusal, readBuildSettings };

@@ -52,9 +52,18 @@ export interface BuildSettings {
   readonly extra: BuiltExtra;
 }
 
+/** A refused configuration: its message is the heading and the list of `problems`, one a line. */
+export class BuildSettingsRefusal extends Error {
+  readonly name: 'BuildSettingsRefusal';
+  /** Each problem, naming its variable. */
+  readonly problems: readonly string[];
+  constructor(heading: string, problems: readonly string[]);
+}
+
 /**
  * The configuration for the build profile that `env` names (DEALS_BUILD_PROFILE, else
- * EAS_BUILD_PROFILE, else development). Throws one Error naming every variable that the profile
- * refuses.
+ * EAS_BUILD_PROFILE, else development) and the platforms it is built for (EAS_BUILD_PLATFORM,
+ * android or ios, else both): a platform not built needs none of its ids. Throws one
+ * BuildSettingsRefusal naming every variable that the profile refuses.
  */
 export function readBuildSettings(env: Readonly<Record<string, string | undefined>>): BuildSettings;

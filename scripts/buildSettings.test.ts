@@ -5,11 +5,24 @@ import {
   SAMPLE_PUBLISHER,
   STARTUP_APP_OPEN_UNITS,
 } from './__fixtures__/publisher';
-import { readBuildSettings } from './buildSettings.cjs';
+import { BuildSettingsRefusal, readBuildSettings } from './buildSettings.cjs';
 
 type Env = Record<string, string | undefined>;
+type Platform = 'android' | 'ios';
 
 const production: Env = { DEALS_BUILD_PROFILE: 'production', ...PUBLISHER_VARIABLES };
+
+/** A variable of one platform's own: its AdMob application id, store id or a unit. */
+const PLATFORM_VARIABLE: Readonly<Record<Platform, RegExp>> = { android: /ANDROID/, ios: /IOS/ };
+
+/** The production variables without those of the platforms named. */
+function without(...platforms: Platform[]): Env {
+  return Object.fromEntries(
+    Object.entries(production).filter(
+      ([name]) => !platforms.some((platform) => PLATFORM_VARIABLE[platform].test(name)),
+    ),
+  );
+}
 
 /** The message with which a configuration is refused, or null when it is accepted. */
 function refusal(env: Env): string | null {
@@ -19,6 +32,17 @@ function refusal(env: Env): string | null {
   } catch (error) {
     return error instanceof Error ? error.message : String(error);
   }
+}
+
+/** The problems for which a configuration is refused; fails the test when it is accepted. */
+function problems(env: Env): readonly string[] {
+  try {
+    readBuildSettings(env);
+  } catch (error) {
+    if (error instanceof BuildSettingsRefusal) return error.problems;
+    throw error;
+  }
+  throw new Error('the configuration was accepted');
 }
 
 describe('the development build', () => {
@@ -102,8 +126,14 @@ describe('the production build', () => {
     });
   });
 
-  it('names every missing variable at once', () => {
+  it('names every missing variable at once, one a line after its heading', () => {
     const message = refusal({ DEALS_BUILD_PROFILE: 'production' }) ?? '';
+    expect(message.split('\n')[0]).toBe(
+      "The production build's configuration is refused (for android and ios):",
+    );
+    expect(message.split('\n').slice(1)).toEqual(
+      problems({ DEALS_BUILD_PROFILE: 'production' }).map((problem) => `  - ${problem}`),
+    );
     for (const variable of [
       'DEALS_FEED_BASE',
       'DEALS_PICTURE_HOST',
@@ -117,6 +147,50 @@ describe('the production build', () => {
       expect(message).toContain(`${variable} is not set`);
     }
     expect(message).not.toContain('STARTUP_APP_OPEN');
+  });
+});
+
+describe('a production build for one platform (EAS_BUILD_PLATFORM)', () => {
+  it.each<[Platform, Platform]>([
+    ['android', 'ios'],
+    ['ios', 'android'],
+  ])('for %s takes its own variables alone and carries no id of %s', (platform, other) => {
+    const settings = readBuildSettings({ ...without(other), EAS_BUILD_PLATFORM: platform });
+    expect(settings.appIds[platform]).toBe(
+      PUBLISHER_VARIABLES[`ADMOB_${platform.toUpperCase()}_APP_ID`],
+    );
+    expect(settings.appIds[other]).toBe('');
+    expect(new Set(Object.values(settings.extra.adUnits[other]))).toEqual(new Set(['']));
+    expect(JSON.stringify(settings)).not.toContain(SAMPLE_PUBLISHER);
+  });
+
+  /** A production build's every variable of a platform: its application id, store id, units. */
+  const own = (platform: Platform): string[] => {
+    const suffix = platform.toUpperCase();
+    const units = [
+      'STARTUP_INTERSTITIAL',
+      'APP_OPEN',
+      'CATEGORY_INTERSTITIAL',
+      'HOME_BANNER',
+      'CATEGORY_BANNER',
+      'DETAILS_NATIVE',
+    ].map((role) => `ADMOB_UNIT_${role}_${suffix} or ADMOB_UNIT_${role}`);
+    return [
+      `ADMOB_${suffix}_APP_ID`,
+      ...units,
+      platform === 'ios' ? 'IOS_BUNDLE_ID' : 'ANDROID_PACKAGE',
+    ];
+  };
+
+  it.each<[string, Env, Platform[]]>([
+    ['android', { EAS_BUILD_PLATFORM: 'android' }, ['android']],
+    ['ios', { EAS_BUILD_PLATFORM: 'ios' }, ['ios']],
+    ['none: both, as `expo config` reads it', {}, ['android', 'ios']],
+  ])('named %s, asks for the variables of those it builds only', (_, platform, built) => {
+    const named = problems({ ...without('android', 'ios'), ...platform }).map(
+      (problem) => /^(.*) is not set/.exec(problem)?.[1] ?? problem,
+    );
+    expect(new Set(named)).toEqual(new Set(built.flatMap(own)));
   });
 });
 
@@ -260,6 +334,20 @@ describe('refused configurations', () => {
       "the web's scheme as the deep link scheme",
       { DEALS_APP_SCHEME: 'https' },
       /DEALS_APP_SCHEME names a scheme that other apps handle: "https"/,
+    ],
+    [
+      'a sample id of the platform not built, which the configuration would still carry',
+      {
+        ...without('ios'),
+        EAS_BUILD_PLATFORM: 'android',
+        ADMOB_IOS_APP_ID: `ca-app-pub-${SAMPLE_PUBLISHER}~1458002511`,
+      },
+      /ADMOB_IOS_APP_ID is Google's sample ios application id/,
+    ],
+    [
+      'an unknown platform',
+      { EAS_BUILD_PLATFORM: 'web' },
+      /EAS_BUILD_PLATFORM must be android or ios, or unset for both, not "web"/,
     ],
     [
       'an unknown profile',
