@@ -1,5 +1,6 @@
 import Constants from 'expo-constants';
-import { Platform } from 'react-native';
+
+import { operatingSystem } from './platform/os';
 
 /** Configuration built into the app by app.config.ts; the only place that reads it. */
 
@@ -43,8 +44,7 @@ function builtConfig(): BuiltConfig {
 
 const config = builtConfig();
 
-const platformUnits =
-  Platform.OS === 'ios' || Platform.OS === 'android' ? Platform.OS : ('web' as const);
+const platformUnits = operatingSystem();
 
 /** The location under which the six feed documents lie, without a trailing slash. */
 export const feedBase = config.feedBase.replace(/\/+$/, '');

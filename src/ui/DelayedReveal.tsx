@@ -1,5 +1,7 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
-import { Animated, Easing, Platform, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, Easing, type StyleProp, type ViewStyle } from 'react-native';
+
+import { runsOnWeb } from '../platform/os';
 
 interface Props {
   /** From the moment the item is first drawn until it starts to appear. */
@@ -44,7 +46,7 @@ export function DelayedReveal({
 
   useEffect(() => {
     // react-native-web has no native animated module and warns when asked for one.
-    const useNativeDriver = Platform.OS !== 'web';
+    const useNativeDriver = !runsOnWeb();
     const animation = Animated.parallel([
       Animated.timing(reveal.opacity, {
         toValue: 1,

@@ -1,4 +1,4 @@
-import { Platform } from 'react-native';
+import { runsOnWeb } from '../platform/os';
 
 /**
  * Props for what an accessible parent already names (a button's picture and badge, a fact's text).
@@ -6,5 +6,6 @@ import { Platform } from 'react-native';
  * `accessible`, so there the content is hidden from assistive technology, which would otherwise
  * read it a second time.
  */
-export const namedByParent: { readonly 'aria-hidden'?: true } =
-  Platform.OS === 'web' ? { 'aria-hidden': true } : {};
+export const namedByParent: { readonly 'aria-hidden'?: true } = runsOnWeb()
+  ? { 'aria-hidden': true }
+  : {};

@@ -1,4 +1,6 @@
-import { Platform, type ViewProps } from 'react-native';
+import type { ViewProps } from 'react-native';
+
+import { runsOnWeb } from '../platform/os';
 
 /**
  * The props that lay a subtree out in a reading direction. react-native-web ignores the `direction`
@@ -6,5 +8,5 @@ import { Platform, type ViewProps } from 'react-native';
  */
 export function readingDirectionProps(rightToLeft: boolean): ViewProps & { dir?: 'rtl' | 'ltr' } {
   const direction = rightToLeft ? 'rtl' : 'ltr';
-  return Platform.OS === 'web' ? { dir: direction } : { style: { direction } };
+  return runsOnWeb() ? { dir: direction } : { style: { direction } };
 }

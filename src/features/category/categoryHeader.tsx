@@ -6,11 +6,12 @@ import type {
   NativeStackNavigationProp,
 } from '@react-navigation/native-stack';
 import { useLayoutEffect } from 'react';
-import { Platform, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { AppLocaleLanguage, useAppLocaleLanguage } from '../../i18n/AppLocaleLanguage';
 import { colors, fontFamily } from '../../ui/theme';
 import { FitText } from '../../ui/FitText';
+import { operatingSystem, runsOnWeb } from '../../platform/os';
 import { useWindowSize } from '../../platform/windowSize';
 import { CategoryMenu } from './CategoryMenu';
 
@@ -27,7 +28,10 @@ export function CategoryTitle() {
     <FitText
       role="heading"
       fontSize={TITLE_SIZE}
-      style={[styles.title, Platform.OS === 'ios' && { maxWidth: width - 2 * IOS_BAR_ITEM_ROOM }]}
+      style={[
+        styles.title,
+        operatingSystem() === 'ios' && { maxWidth: width - 2 * IOS_BAR_ITEM_ROOM },
+      ]}
     >
       {AppLocaleLanguage.of(texts, 'titleSpecialDeals')}
     </FitText>
@@ -56,7 +60,7 @@ const IOS_BAR_ITEM_ROOM = 68;
 function useHeaderBackTitle(title: string): void {
   const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
   useLayoutEffect(() => {
-    if (Platform.OS !== 'web') navigation.setOptions({ headerBackTitle: title });
+    if (!runsOnWeb()) navigation.setOptions({ headerBackTitle: title });
   }, [navigation, title]);
 }
 
@@ -96,7 +100,7 @@ export const categoryHeaderOptions: NativeStackNavigationOptions = {
   headerTitle: () => <CategoryTitle />,
   headerBackButtonDisplayMode: 'minimal',
   headerRight: () => <CategoryMenu />,
-  ...(Platform.OS === 'web' && {
+  ...(runsOnWeb() && {
     headerLeft: (props: NativeStackHeaderBackProps) => <CategoryBackButton {...props} />,
   }),
 };

@@ -1,4 +1,6 @@
-import { AppState, Platform, type AppStateStatus } from 'react-native';
+import { AppState, type AppStateStatus } from 'react-native';
+
+import { operatingSystem } from '../os';
 
 import { fullScreenPresence } from '../ads/fullScreenPresence';
 import { NewestSubscriberStream } from './newestSubscriberStream';
@@ -56,5 +58,5 @@ function reportFor(status: AppStateStatus): AppStateReport | null {
 }
 
 export const appStateReports: AppStateReports = new NativeAppStateReports(
-  Platform.OS === 'android',
+  operatingSystem() === 'android',
 );

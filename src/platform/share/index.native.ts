@@ -1,4 +1,6 @@
-import { AppState, Platform, Share } from 'react-native';
+import { AppState, Share } from 'react-native';
+
+import { operatingSystem } from '../os';
 
 import { fullScreenPresence } from '../ads/fullScreenPresence';
 import type { SharedDeal, ShareOutcome, Sharer } from './types';
@@ -20,7 +22,7 @@ export const systemSharer: Sharer = {
         { title: subject, message: `${text}\n${link}` },
         { subject, dialogTitle },
       );
-      settled = Platform.OS === 'android';
+      settled = operatingSystem() === 'android';
       return result.action === Share.dismissedAction ? 'dismissed' : 'shared';
     } catch {
       return 'failed';
