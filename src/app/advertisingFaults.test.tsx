@@ -68,7 +68,7 @@ async function openDeals(app: AppDriver, category: CategoryNumber = 3) {
 async function tapDeal(app: AppDriver): Promise<void> {
   const [tile] = app.dealTiles();
   if (!tile) throw new Error('The category shows no deal');
-  app.tap(tile);
+  await app.tap(tile);
   await afterReports();
 }
 
@@ -83,7 +83,7 @@ async function finish(app: AppDriver): Promise<void> {
   await app.backToHome();
   await advance(SETTLE_MS);
   expectOnlyHeldAdsLive(app);
-  app.unmount();
+  await app.unmount();
   await advance(SETTLE_MS);
   expectOnlyHeldAdsLive(app);
 }
@@ -122,7 +122,7 @@ describe('the start-up interstitial', () => {
   it('closed with its control is released, and home is underneath', async () => {
     const app = await AppDriver.start({ services: catalogue.services });
     expect(homeTile()).toBeNull();
-    app.closeAd();
+    await app.closeAd();
     await afterReports();
     expect(homeTile()).not.toBeNull();
     expect(shown(recordsOf('startupInterstitial')[0])).toEqual({
@@ -136,7 +136,7 @@ describe('the start-up interstitial', () => {
   it('that answers after the app has gone is released unshown', async () => {
     scriptRoles({ startupInterstitial: { kind: 'load', afterMs: 2_000 } });
     const app = await AppDriver.start({ startupMs: 1_000, services: catalogue.services });
-    app.unmount();
+    await app.unmount();
     await advance(SETTLE_MS);
     expect(previewAdNetwork.presented()).toBeNull();
     expect(shown(recordsOf('startupInterstitial')[0])).toEqual(RELEASED_UNSHOWN);
@@ -159,7 +159,7 @@ const MANAGERS: readonly {
     leading: LOAD,
     made: async (app) => {
       await app.openCategory(2);
-      app.backFromCategory();
+      await app.backFromCategory();
     },
   },
 ];
@@ -212,7 +212,7 @@ describe.each(MANAGERS)('app-open ads of $manager', ({ leading, made }) => {
     const { app, manager, held, newLoads } = await returnWith([LOAD]);
     expect(previewAdNetwork.presented()).toBe(held);
     expect(manager._isShowingAd).toBe(true);
-    app.closeAd();
+    await app.closeAd();
     await afterReports();
     expect(held?.isDisposed).toBe(true);
     expect(newLoads()).toBe(1);
@@ -254,7 +254,7 @@ describe('the category interstitial', () => {
         await tapDeal(app);
         expect(previewAdNetwork.presented()).toBeNull();
         expect(screen.getByTestId('details-screen')).toBeTruthy();
-        app.backFromDetails();
+        await app.backFromDetails();
         await afterReports();
       }
       expect(adsCounter.value).toBe(counter);
@@ -271,7 +271,7 @@ describe('the category interstitial', () => {
     do {
       await tapDeal(app);
       if (adsCounter.value % 2 !== 0) {
-        app.backFromDetails();
+        await app.backFromDetails();
         await afterReports();
       }
     } while (adsCounter.value % 2 !== 0);
@@ -298,7 +298,7 @@ describe('the category interstitial', () => {
     });
     await app.openCategory(4);
     await advance(100);
-    app.backFromCategory();
+    await app.backFromCategory();
     await advance(SETTLE_MS);
     expect(recordsOf('categoryInterstitial').map(shown)).toEqual([RELEASED_UNSHOWN]);
     await finish(app);
@@ -312,17 +312,17 @@ describe('the category interstitial', () => {
     if (!tile) throw new Error('The category shows no deal');
     // A tap and back first when needed, so that the first tap of the double tap below shows.
     if (adsCounter.value % 2 === 0) {
-      app.tap(tile);
-      app.backFromDetails();
+      await app.tap(tile);
+      await app.backFromDetails();
     }
     // A quick double tap: the second lands as the first one's advertisement comes up.
-    app.tap(tile);
-    app.tap(tile);
+    await app.tap(tile);
+    await app.tap(tile);
     const first = recordsOf('categoryInterstitial')[0];
     expect(previewAdNetwork.presented()?.kind).toBe('interstitial');
     // The close, and a tap in the same moment, before the network has reported the close.
-    app.closeAd();
-    app.tap(tile);
+    await app.closeAd();
+    await app.tap(tile);
     await advance(SETTLE_MS);
     expect(shown(first)).toEqual({ status: 'loaded', isDisposed: true, wasShown: true });
     expect(recordsOf('categoryInterstitial')).toHaveLength(2);

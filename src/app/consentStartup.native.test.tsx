@@ -68,7 +68,7 @@ function nativeCalls(): string[] {
 
 /** The SDK's banner view: an AdMob banner requests its ad once this is mounted. */
 const bannerViews = () =>
-  screen.UNSAFE_root.findAll((node) => String(node.type) === 'RNGoogleMobileAdsBannerView');
+  screen.container.queryAll((node) => String(node.type) === 'RNGoogleMobileAdsBannerView');
 
 const AD_REQUESTS = /^ads\.(interstitialLoad|appOpenLoad)$/;
 
@@ -80,7 +80,7 @@ function later(): { promise: Promise<NativeInfo>; answer(info: NativeInfo): void
 }
 
 async function startApp() {
-  renderApp({ ads: adsSdk, consent: consentPlatform, splash });
+  await renderApp({ ads: adsSdk, consent: consentPlatform, splash });
   await act(() => jest.advanceTimersByTimeAsync(0));
 }
 

@@ -125,7 +125,7 @@ describe('a deep link that starts the app', () => {
     await settleDownloads(feed, WATCHES, feedDeals);
     expect(app.dealTiles()).toHaveLength(4);
 
-    app.backFromCategory();
+    await app.backFromCategory();
     await advance(100);
     expect(screenOnTop()).toBe('home-screen');
   });
@@ -144,7 +144,7 @@ describe('a deep link that starts the app', () => {
     expect(screenOnTop()).toBe('details-screen');
     expect(screen.getByRole('img', { name: second.game.productDesc ?? '' })).toBeTruthy();
 
-    app.backFromDetails();
+    await app.backFromDetails();
     await advance(100);
     expect(screenOnTop()).toBe('category-screen');
     expect(app.dealTiles()).toHaveLength(4);
@@ -159,7 +159,7 @@ describe('a deep link that starts the app', () => {
     expect(screenOnTop()).toBe('category-screen');
     // The category screen made at launch, below the deal, is the one shown: none is opened twice.
     expect(categoryScreensSinceLaunch()).toBe(0);
-    app.backFromCategory();
+    await app.backFromCategory();
     await advance(100);
     expect(screenOnTop()).toBe('home-screen');
   });
@@ -170,7 +170,7 @@ describe('a deep link that starts the app', () => {
     expect(screen.getByText('Failed to fetch data.')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
 
-    fireEvent.press(screen.getByRole('button', { name: 'RETRY' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'RETRY' }));
     expect(screen.getByTestId('details-loading')).toBeTruthy();
     expect(feed.requests).toEqual([WATCHES, WATCHES, WATCHES]);
     await settleDownloads(feed, WATCHES, feedDeals);
@@ -181,30 +181,30 @@ describe('a deep link that starts the app', () => {
 describe('a deep link while the app runs', () => {
   it('opens a category, a deal above it, and home again, each as its link says', async () => {
     const { feed, categoryScreensSinceLaunch } = await launch(null);
-    act(() => deliver(link('category/2')));
+    await act(() => deliver(link('category/2')));
     expect(screenOnTop()).toBe('category-screen');
     expect(feed.requests).toEqual([SNEAKERS]);
     await settleDownloads(feed, SNEAKERS, feedDeals);
 
     // The category's list is on the shelf: the deal opens without a download of its own.
-    act(() => deliver(link(`category/2/deal/${second.key}`)));
+    await act(() => deliver(link(`category/2/deal/${second.key}`)));
     expect(screenOnTop()).toBe('details-screen');
     expect(feed.requests).toEqual([SNEAKERS]);
 
-    act(() => deliver(link('category/2')));
+    await act(() => deliver(link('category/2')));
     await advance(100);
     expect(screenOnTop()).toBe('category-screen');
     expect(categoryScreensSinceLaunch()).toBe(1);
 
-    act(() => deliver(link('')));
+    await act(() => deliver(link('')));
     await advance(100);
     expect(screenOnTop()).toBe('home-screen');
   });
 
   it('ignores a link of no screen', async () => {
     const { feed } = await launch(null);
-    act(() => deliver(link('category/7')));
-    act(() => deliver('https://shop.example/category/3'));
+    await act(() => deliver(link('category/7')));
+    await act(() => deliver('https://shop.example/category/3'));
     expect(screenOnTop()).toBe('home-screen');
     expect(feed.requests).toEqual([]);
   });

@@ -34,7 +34,7 @@ it('asks for consent and the start-up ad before the first render, and lets the l
   expect(release).not.toHaveBeenCalled();
 
   const App = jest.mocked(registerRootComponent).mock.calls[0]?.[0] as ComponentType;
-  render(<App />);
+  await render(<App />);
   await act(() => jest.advanceTimersByTimeAsync(0));
   expect(release).toHaveBeenCalledTimes(1);
   expect(screen.queryByTestId('launch-cover')).toBeNull();

@@ -15,7 +15,7 @@ afterEach(() => {
 
 describe('start-up', () => {
   it('configures the ads SDK with the one empty test device before the first ad request', async () => {
-    renderApp();
+    await renderApp();
     // Consent comes first: the platform answers, then the SDK is configured and started.
     expect(previewAdNetwork.callLog()).toEqual([]);
     await act(() => jest.advanceTimersByTimeAsync(0));

@@ -1,4 +1,4 @@
-import type { ReactTestInstance } from 'react-test-renderer';
+import type { TestInstance } from 'test-renderer';
 
 import {
   advance,
@@ -89,23 +89,23 @@ interface Tap {
 interface Visit {
   readonly app: AppDriver;
   readonly state: CategoryScreenState;
-  tiles(): ReactTestInstance[];
-  tap(tile: ReactTestInstance | undefined): void;
+  tiles(): TestInstance[];
+  tap(tile: TestInstance | undefined): Promise<void>;
 }
 
 /** How a visit goes; they take turns, so each category meets each of them. */
 const PLANS: readonly ((visit: Visit) => Promise<void>)[] = [
   // Back before the feed has arrived, with every advertisement still loading.
   async ({ app }) => {
-    app.backFromCategory();
+    await app.backFromCategory();
   },
   // One deal while the advertisements are most likely still loading, then back at once.
   async ({ app, state, tiles, tap }) => {
     await app.awaitFeed(state);
     await advance(30);
-    tap(tiles()[0]);
-    app.backFromDetails();
-    app.backFromCategory();
+    await tap(tiles()[0]);
+    await app.backFromDetails();
+    await app.backFromCategory();
   },
   // A burst of taps on one tile until the interstitial comes up, one more landing on it, and one
   // the moment it has closed.
@@ -113,10 +113,10 @@ const PLANS: readonly ((visit: Visit) => Promise<void>)[] = [
     await app.awaitFeed(state);
     await advance(400);
     const [tile] = tiles();
-    for (let burst = 0; burst < 3 && !previewAdNetwork.presented(); burst += 1) tap(tile);
-    tap(tile);
-    if (previewAdNetwork.presented()) app.closeAd();
-    tap(tile);
+    for (let burst = 0; burst < 3 && !previewAdNetwork.presented(); burst += 1) await tap(tile);
+    await tap(tile);
+    if (previewAdNetwork.presented()) await app.closeAd();
+    await tap(tile);
     // Long enough for the next advertisements to come while the details pages are read.
     await advance(2_000);
     await app.backToHome();
@@ -126,28 +126,28 @@ const PLANS: readonly ((visit: Visit) => Promise<void>)[] = [
     await app.awaitFeed(state);
     await advance(1_000);
     for (const tile of tiles().slice(0, 2)) {
-      tap(tile);
+      await tap(tile);
       await afterReports();
     }
     await app.leaveAndReturn();
     await afterReports();
-    if (previewAdNetwork.presented()) app.closeAd();
+    if (previewAdNetwork.presented()) await app.closeAd();
     await app.backToHome();
   },
   // Deals opened one after the other, the app left on a details page, then home and away again.
   async ({ app, state, tiles, tap }) => {
     await app.awaitFeed(state);
     await advance(200);
-    tap(tiles()[1]);
+    await tap(tiles()[1]);
     await app.leaveAndReturn();
     await afterReports();
-    if (previewAdNetwork.presented()) app.closeAd();
-    app.backFromDetails();
-    tap(tiles()[2]);
+    if (previewAdNetwork.presented()) await app.closeAd();
+    await app.backFromDetails();
+    await tap(tiles()[2]);
     await advance(60);
-    app.backFromDetails();
+    await app.backFromDetails();
     await advance(60);
-    tap(tiles()[3]);
+    await tap(tiles()[3]);
     await app.backToHome();
     // A while on home, long enough for this screen's app-open ad to come, then away and back.
     await advance(1_500);
@@ -157,20 +157,20 @@ const PLANS: readonly ((visit: Visit) => Promise<void>)[] = [
   // Back while the feed may still be on its way and the advertisements are loading.
   async ({ app }) => {
     await advance(120);
-    app.backFromCategory();
+    await app.backFromCategory();
   },
   // Taps, each details page closed at once, with the interstitial coming and going in between.
   async ({ app, state, tiles, tap }) => {
     await app.awaitFeed(state);
     await advance(350);
     for (let round = 0; round < 4; round += 1) {
-      tap(tiles()[round % 4]);
+      await tap(tiles()[round % 4]);
       await afterReports();
-      if (previewAdNetwork.presented()) app.closeAd();
-      app.backFromDetails();
+      if (previewAdNetwork.presented()) await app.closeAd();
+      await app.backFromDetails();
       await advance(100);
     }
-    app.backFromCategory();
+    await app.backFromCategory();
   },
 ];
 
@@ -191,7 +191,7 @@ it(
   async () => {
     scriptRoles(NETWORK);
     const app = await AppDriver.start({ services: catalogue.services });
-    app.closeAd();
+    await app.closeAd();
     const counterAtStart = adsCounter.value;
     const taps: Tap[] = [];
 
@@ -204,11 +204,11 @@ it(
         app,
         state,
         tiles: () => app.dealTiles(),
-        tap: (tile) => {
+        tap: async (tile) => {
           if (!tile) throw new Error(`Visit ${visit} has no such deal`);
           const slot = state.interstitial._interstitialAd;
           const covering = previewAdNetwork.presented();
-          app.tap(tile);
+          await app.tap(tile);
           const now = previewAdNetwork.presented();
           taps.push({
             ready: slot !== null,
@@ -245,7 +245,7 @@ it(
     expect(taps.some((tap) => tap.ready && tap.counter % 2 === 0 && !tap.showed)).toBe(true);
     expect(recordsOf('appOpen').some((record) => record.wasShown)).toBe(true);
 
-    app.unmount();
+    await app.unmount();
     await advance(SETTLE_MS);
     expectOnlyHeldAdsLive(app);
   },

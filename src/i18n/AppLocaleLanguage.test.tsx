@@ -487,8 +487,8 @@ describe('AppLocaleProvider', () => {
     ['iw-IL', ['Special Deals', 'GO SHOP']],
     ['pt-BR', ['Ofertas especiais', 'Abrir']],
     [null, ['Special Deals', 'GO SHOP']],
-  ])('gives a device in %p the texts %p through the locale rule', (device, expected) => {
-    render(
+  ])('gives a device in %p the texts %p through the locale rule', async (device, expected) => {
+    await render(
       <AppLocaleProvider language={resolveLocale(device)}>
         <Labels />
       </AppLocaleProvider>,
@@ -496,15 +496,15 @@ describe('AppLocaleProvider', () => {
     expect(labels()).toEqual(expected);
   });
 
-  it('keeps its lookup object while the language stays and loads a new one when it changes', () => {
+  it('keeps its lookup object while the language stays and loads a new one when it changes', async () => {
     const tree = (language: string) => (
       <AppLocaleProvider language={language}>
         <Labels />
       </AppLocaleProvider>
     );
-    const { rerender } = render(tree('es'));
-    rerender(tree('es'));
-    rerender(tree('ar'));
+    const { rerender } = await render(tree('es'));
+    await rerender(tree('es'));
+    await rerender(tree('ar'));
     expect(labels()).toEqual(['عروض خاصة', 'افتح']);
     // StrictMode renders twice: what matters is each object in turn, one per language.
     const inTurn = seen.filter((lookup, at) => lookup !== seen[at - 1]);
@@ -514,13 +514,13 @@ describe('AppLocaleProvider', () => {
     ]);
   });
 
-  it('refuses a language that the locale rule cannot have resolved, and a missing provider', () => {
+  it('refuses a language that the locale rule cannot have resolved, and a missing provider', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    expect(() => render(<AppLocaleProvider language="iw" />)).toThrow(/No texts for "iw"/);
-    expect(() => render(<Labels />)).toThrow(/needs an AppLocaleProvider/);
+    await expect(render(<AppLocaleProvider language="iw" />)).rejects.toThrow(/No texts for "iw"/);
+    await expect(render(<Labels />)).rejects.toThrow(/needs an AppLocaleProvider/);
   });
 
-  it('is the one carrier of the language: every hook reads it and follows a change', () => {
+  it('is the one carrier of the language: every hook reads it and follows a change', async () => {
     function Language() {
       const language = useResolvedLanguage();
       const rightToLeft = useIsRightToLeft();
@@ -532,21 +532,21 @@ describe('AppLocaleProvider', () => {
         <Language />
       </AppLocaleProvider>
     );
-    const { rerender } = render(tree('RU'));
+    const { rerender } = await render(tree('RU'));
     expect(labels()).toEqual(['ru false открыть']);
-    rerender(tree('ar'));
+    await rerender(tree('ar'));
     expect(labels()).toEqual(['ar true افتح']);
   });
 
   it.each([
     ['useResolvedLanguage', useResolvedLanguage],
     ['useIsRightToLeft', useIsRightToLeft],
-  ])('lets %p run only below the provider', (name, hook) => {
+  ])('lets %p run only below the provider', async (name, hook) => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     function Reader() {
       hook();
       return null;
     }
-    expect(() => render(<Reader />)).toThrow(`${name} needs an AppLocaleProvider above it`);
+    await expect(render(<Reader />)).rejects.toThrow(`${name} needs an AppLocaleProvider above it`);
   });
 });

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
+import type { TestInstance } from 'test-renderer';
 
 import { deal } from '../features/__fixtures__/deals';
 import { ScreenProviders } from '../features/__fixtures__/providers';
@@ -24,15 +24,15 @@ const ENGLISH = new Set([...Object.values(table), ...Object.values(own)]);
  * header's back title, and every text shown.
  */
 function heard(): string[] {
-  return screen.UNSAFE_root.findAll((node) => typeof node.type === 'string').flatMap(
-    (node: ReactTestInstance) => {
+  return screen.container
+    .queryAll((node) => typeof node.type === 'string')
+    .flatMap((node: TestInstance) => {
       const props = node.props as Record<string, unknown>;
       const shown = String(node.type) === 'Text' ? [props.children].flat() : [];
       return [props.accessibilityLabel, props['aria-label'], props.backTitle, ...shown].filter(
         (value): value is string => typeof value === 'string',
       );
-    },
-  );
+    });
 }
 
 failOnConsoleErrors();
@@ -75,7 +75,7 @@ describe.each<
       pictureUrl: 'https://pictures.example/3.jpg',
       configuredName: undefined,
     };
-    render(
+    await render(
       <ScreenProviders language={language}>
         <HomeTileButton tile={tile} width={160} height={120} onPress={() => undefined} />
       </ScreenProviders>,
@@ -89,8 +89,8 @@ describe.each<
   });
 
   it('names the back title, an unnamed deal, the details picture and back', async () => {
-    const app = renderTestApp({ language, console: { write: () => undefined } });
-    fireEvent.press(screen.getByText('open'));
+    const app = await renderTestApp({ language, console: { write: () => undefined } });
+    await fireEvent.press(screen.getByText('open'));
     await act(async () => undefined);
     await act(async () =>
       app.feed.latest.resolve([deal({ 'Image Url': 'https://p.example/1.jpg' })]),
@@ -101,9 +101,9 @@ describe.each<
     expect(category).toContain(names.deal);
     expect(category.filter((name) => ENGLISH.has(name))).toEqual([]);
 
-    fireEvent.press(screen.getByRole('button', { name: names.deal }));
+    await fireEvent.press(screen.getByRole('button', { name: names.deal }));
     await act(async () => undefined);
-    act(() => jest.advanceTimersByTime(4000));
+    await act(() => jest.advanceTimersByTime(4000));
     expect(app.navigation.getCurrentRoute()?.name).toBe('GameDetailsScreen');
     expect(screen.getByRole('img', { name: names.dealPicture })).toBeTruthy();
     expect(screen.getByRole('button', { name: names.back })).toBeTruthy();

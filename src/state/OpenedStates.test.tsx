@@ -39,13 +39,13 @@ describe('a state opened ahead of its screen', () => {
     expect(log).toEqual(['init tapped']);
 
     // Every render here is under StrictMode: its simulated remount must not start it again.
-    const view = render(<Screen opened={opened} log={log} />);
+    const view = await render(<Screen opened={opened} log={log} />);
     await settle();
     opened.settle();
     expect(view.getByTestId('state')).toHaveTextContent('tapped');
     expect(log).toEqual(['init tapped']);
 
-    view.unmount();
+    await view.unmount();
     await settle();
     expect(log).toEqual(['init tapped', 'dispose tapped']);
   });
@@ -53,9 +53,9 @@ describe('a state opened ahead of its screen', () => {
   it('is handed over once: a later screen makes its own', async () => {
     const { log, opened, open } = opening();
     open('tapped');
-    render(<Screen opened={opened} log={log} />);
+    await render(<Screen opened={opened} log={log} />);
     await settle();
-    const second = render(<Screen opened={opened} log={log} />);
+    const second = await render(<Screen opened={opened} log={log} />);
     await settle();
     expect(second.getByTestId('state')).toHaveTextContent('own');
     expect(log).toEqual(['init tapped', 'init own']);

@@ -63,29 +63,29 @@ beforeEach(() => {
 
 describe('useOwnedState', () => {
   it('under StrictMode initialises one object once and keeps it through the simulated remount', async () => {
-    render(
+    await render(
       <StrictMode>
         <View />
       </StrictMode>,
     );
     await settle();
     expect(Counter.log).toEqual([`init ${latest?.name}`]);
-    act(() => latest?.increment());
+    await act(() => latest?.increment());
     expect(screen.getByTestId('count')).toHaveTextContent(`${latest?.name}: 1`);
   });
 
   it('disposes the object of a hidden component once, and gives it a fresh one when shown again', async () => {
-    render(
+    await render(
       <StrictMode>
         <Toggle />
       </StrictMode>,
     );
     await settle();
     const first = latest;
-    fireEvent.press(screen.getByTestId('toggle'));
+    await fireEvent.press(screen.getByTestId('toggle'));
     await settle();
     expect(Counter.log).toEqual([`init ${first?.name}`, `dispose ${first?.name}`]);
-    fireEvent.press(screen.getByTestId('toggle'));
+    await fireEvent.press(screen.getByTestId('toggle'));
     await settle();
     expect(latest).not.toBe(first);
     expect(Counter.log).toEqual([
@@ -97,10 +97,10 @@ describe('useOwnedState', () => {
   });
 
   it('hears nothing from an object after its disposal', async () => {
-    const view = render(<View />);
+    const view = await render(<View />);
     await settle();
     const state = latest;
-    view.unmount();
+    await view.unmount();
     await settle();
     expect(() => state?.increment()).not.toThrow();
     expect(Counter.log).toEqual([`init ${state?.name}`, `dispose ${state?.name}`]);

@@ -19,13 +19,13 @@ describe('imageLoadProgress', () => {
     expect(progressFraction(progress)).toBe(fraction);
   });
 
-  it('shows half a ring halfway through a download of known size', () => {
-    renderProgress({ loaded: 512, total: 1024 });
+  it('shows half a ring halfway through a download of known size', async () => {
+    await renderProgress({ loaded: 512, total: 1024 });
     expect(screen.getByTestId('picture-progress').props['aria-valuenow']).toBe(50);
   });
 
-  it('spins without an end while the size is unknown', () => {
-    renderProgress({ loaded: 512, total: null });
+  it('spins without an end while the size is unknown', async () => {
+    await renderProgress({ loaded: 512, total: null });
     const indicator = screen.getByTestId('picture-progress');
     expect(indicator.props['aria-valuenow']).toBeUndefined();
     expect(screen.getByLabelText('Loading...')).toBeTruthy();
@@ -35,11 +35,11 @@ describe('imageLoadProgress', () => {
     ['en', 'Loading...'],
     ['ar', 'جارٍ التحميل...'],
     ['ru', 'Загрузка...'],
-  ])('is named in %p %p, with or without a known size', (language, name) => {
+  ])('is named in %p %p, with or without a known size', async (language, name) => {
     for (const total of [1024, null]) {
-      renderProgress({ loaded: 512, total }, language);
+      await renderProgress({ loaded: 512, total }, language);
       expect(screen.getByLabelText(name)).toBe(screen.getByTestId('picture-progress'));
-      screen.unmount();
+      await screen.unmount();
     }
   });
 });

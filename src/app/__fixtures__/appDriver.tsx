@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
+import type { TestInstance } from 'test-renderer';
 
 import { AppOpenAdManager } from '../../ads/AppOpenAdManager';
 import type { CategoryNumber } from '../../catalogue/feeds';
@@ -114,9 +114,12 @@ export class AppDriver {
   /** Every feed download the app has started, settled or not. */
   private readonly downloads: Promise<unknown>[] = [];
 
-  private constructor(services: Partial<AppServices>) {
+  private constructor() {}
+
+  /** Renders the app, with the services handed in, and keeps track of its feed downloads. */
+  private async render(services: Partial<AppServices>): Promise<void> {
     const loadFeed = services.loadFeed ?? productionServices.loadFeed;
-    renderApp({
+    await renderApp({
       ...services,
       loadFeed: (feedUrl) => {
         const download = loadFeed(feedUrl);
@@ -131,7 +134,8 @@ export class AppDriver {
     startupMs = 1_000,
     services = {},
   }: { startupMs?: number; services?: Partial<AppServices> } = {}): Promise<AppDriver> {
-    const app = new AppDriver(services);
+    const app = new AppDriver();
+    await app.render(services);
     await advance(startupMs);
     return app;
   }
@@ -152,7 +156,7 @@ export class AppDriver {
 
   async openCategory(category: CategoryNumber): Promise<CategoryScreenState> {
     const name = categoryNames[category - 1] ?? '';
-    fireEvent.press(screen.getByRole('button', { name }));
+    await fireEvent.press(screen.getByRole('button', { name }));
     const state = this.categoryStates().at(-1);
     if (!state) throw new Error(`Category ${category} made no state`);
     await act(async () => undefined);
@@ -168,34 +172,34 @@ export class AppDriver {
   }
 
   /** The deal tiles of the category screen on top. */
-  dealTiles(): ReactTestInstance[] {
+  dealTiles(): TestInstance[] {
     return screen.getAllByTestId('deal-tile');
   }
 
   /** Taps a tile, also one that the details page or an advertisement now covers. */
-  tap(tile: ReactTestInstance): void {
-    fireEvent.press(tile);
+  async tap(tile: TestInstance): Promise<void> {
+    await fireEvent.press(tile);
   }
 
   /** The back button over the details page on top. */
-  backFromDetails(): void {
-    fireEvent.press(screen.getByTestId('details-back'));
+  async backFromDetails(): Promise<void> {
+    await fireEvent.press(screen.getByTestId('details-back'));
   }
 
   /**
    * The back button of the category screen's app bar. The native header draws it, so the test
    * sends the event that the button sends to the top screen of the native stack.
    */
-  backFromCategory(): void {
-    const screens = screen.root.findAll((node) => (node.type as unknown) === 'RNSScreen');
+  async backFromCategory(): Promise<void> {
+    const screens = screen.container.queryAll((node) => node.type === 'RNSScreen');
     const top = screens.at(-1);
     if (!top || screens.length < 2) throw new Error('No screen to go back from');
-    fireEvent(top, 'headerBackButtonClicked');
+    await fireEvent(top, 'headerBackButtonClicked');
   }
 
   /** The close control of the full-screen advertisement on screen. */
-  closeAd(): void {
-    fireEvent.press(screen.getByTestId('preview-ad-close'));
+  async closeAd(): Promise<void> {
+    await fireEvent.press(screen.getByTestId('preview-ad-close'));
   }
 
   async leaveAndReturn(): Promise<void> {
@@ -206,17 +210,17 @@ export class AppDriver {
   /** Closes whatever covers the home screen: an advertisement, details pages, a category screen. */
   async backToHome(): Promise<void> {
     for (;;) {
-      if (previewAdNetwork.presented()) this.closeAd();
-      else if (screen.queryByTestId('details-screen')) this.backFromDetails();
-      else if (screen.queryByTestId('category-screen')) this.backFromCategory();
+      if (previewAdNetwork.presented()) await this.closeAd();
+      else if (screen.queryByTestId('details-screen')) await this.backFromDetails();
+      else if (screen.queryByTestId('category-screen')) await this.backFromCategory();
       else return;
       await afterReports();
     }
   }
 
   /** The app goes away, and with it every screen. */
-  unmount(): void {
-    screen.unmount();
+  async unmount(): Promise<void> {
+    await screen.unmount();
     this.mounted = false;
   }
 }

@@ -40,7 +40,7 @@ export interface TestApp {
  * The app's navigation stack with a stand-in home (a button "open" that pushes category 3), the
  * category screen on a feed that the test settles by hand, and the real details page.
  */
-export function renderTestApp({
+export async function renderTestApp({
   language = 'en',
   appBar,
   extraScreens,
@@ -54,7 +54,7 @@ export function renderTestApp({
   /** More routes of the stack, as `Stack.Screen` elements. */
   extraScreens?: (stack: typeof Stack) => ReactNode;
   services?: Partial<AppServices>;
-} & Omit<CategoryStateOptions, 'loadFeed'> = {}): TestApp {
+} & Omit<CategoryStateOptions, 'loadFeed'> = {}): Promise<TestApp> {
   const feed = new ScriptedFeed<GameModel[]>();
   const navigation = createNavigationContainerRef<RootStackParamList>();
   const states: CategoryScreenState[] = [];
@@ -67,7 +67,7 @@ export function renderTestApp({
   }
   const createState = () =>
     new RecordedState(FEED_URL, { ads: adsSdk, ...options, keptFeeds, loadFeed: feed.load });
-  render(
+  await render(
     <ScreenProviders language={language} services={services}>
       <NavigationContainer ref={navigation}>
         <Stack.Navigator initialRouteName="grid">

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
+import type { TestInstance } from 'test-renderer';
 
 import { advance, AppDriver, scriptRoles } from '../../app/__fixtures__/appDriver';
 import type { RootStackParamList } from '../../app/routes';
@@ -19,14 +20,14 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 /** The entries that every category screen's menu holds, before the privacy ones. */
 const ALWAYS = ['sort', 'Wishlist'];
 
-function renderMenu({
+async function renderMenu({
   optionsRequired = false,
   privacyPolicyUrl = null as string | null,
   language = 'en' as SupportedLanguage,
 } = {}) {
   const showOptions = jest.fn();
   const launcher = { canOpen: jest.fn(async () => true), open: jest.fn(async () => {}) };
-  render(
+  await render(
     <ScreenProviders
       language={language}
       services={{ privacyPolicyUrl, launcher }}
@@ -43,8 +44,13 @@ function renderMenu({
 }
 
 const menuButton = () => screen.queryByTestId('category-menu-button');
-const entryTexts = () =>
-  screen.queryAllByRole('menuitem').map((item) => item.findByType(Text).props.children as string);
+/** The one text of a menu entry. */
+function textOf(item: TestInstance): string {
+  const [text, ...more] = item.queryAll((node) => node.type === 'Text');
+  if (!text || more.length > 0) throw new Error('A menu entry does not hold exactly one text');
+  return text.props.children as string;
+}
+const entryTexts = () => screen.queryAllByRole('menuitem').map(textOf);
 
 describe('the category app bar menu', () => {
   it.each([
@@ -56,39 +62,39 @@ describe('the category app bar menu', () => {
       { optionsRequired: true, privacyPolicyUrl: POLICY },
       [...ALWAYS, 'Privacy options', 'Privacy policy'],
     ],
-  ])('with %s offers its entries', (_case, settings, entries) => {
-    renderMenu(settings);
+  ])('with %s offers its entries', async (_case, settings, entries) => {
+    await renderMenu(settings);
     expect(entryTexts()).toEqual([]);
-    fireEvent.press(screen.getByRole('button', { name: 'More options' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'More options' }));
     expect(entryTexts()).toEqual(entries);
   });
 
-  it('is a button of 44 by 44 points', () => {
-    renderMenu({ optionsRequired: true });
+  it('is a button of 44 by 44 points', async () => {
+    await renderMenu({ optionsRequired: true });
     const style = StyleSheet.flatten(menuButton()?.props.style as object);
     expect(style).toMatchObject({ width: 44, height: 44 });
   });
 
-  it('reopens the privacy options form and closes', () => {
-    const { showOptions } = renderMenu({ optionsRequired: true, privacyPolicyUrl: POLICY });
-    fireEvent.press(screen.getByTestId('category-menu-button'));
-    fireEvent.press(screen.getByTestId('category-menu-privacy-options'));
+  it('reopens the privacy options form and closes', async () => {
+    const { showOptions } = await renderMenu({ optionsRequired: true, privacyPolicyUrl: POLICY });
+    await fireEvent.press(screen.getByTestId('category-menu-button'));
+    await fireEvent.press(screen.getByTestId('category-menu-privacy-options'));
     expect(showOptions).toHaveBeenCalledTimes(1);
     expect(entryTexts()).toEqual([]);
   });
 
-  it('opens the privacy policy in the browser through the launcher', () => {
-    const { launcher, showOptions } = renderMenu({ privacyPolicyUrl: POLICY });
-    fireEvent.press(screen.getByTestId('category-menu-button'));
-    fireEvent.press(screen.getByTestId('category-menu-privacy-policy'));
+  it('opens the privacy policy in the browser through the launcher', async () => {
+    const { launcher, showOptions } = await renderMenu({ privacyPolicyUrl: POLICY });
+    await fireEvent.press(screen.getByTestId('category-menu-button'));
+    await fireEvent.press(screen.getByTestId('category-menu-privacy-policy'));
     expect(launcher.open).toHaveBeenCalledWith(POLICY);
     expect(showOptions).not.toHaveBeenCalled();
   });
 
-  it('closes on a tap beside it, running nothing', () => {
-    const { launcher } = renderMenu({ privacyPolicyUrl: POLICY });
-    fireEvent.press(screen.getByTestId('category-menu-button'));
-    fireEvent.press(screen.getByTestId('category-menu-backdrop'));
+  it('closes on a tap beside it, running nothing', async () => {
+    const { launcher } = await renderMenu({ privacyPolicyUrl: POLICY });
+    await fireEvent.press(screen.getByTestId('category-menu-button'));
+    await fireEvent.press(screen.getByTestId('category-menu-backdrop'));
     expect(entryTexts()).toEqual([]);
     expect(launcher.open).not.toHaveBeenCalled();
   });
@@ -96,9 +102,9 @@ describe('the category app bar menu', () => {
   it.each<[SupportedLanguage, string, string[]]>([
     ['de', 'Weitere Optionen', ['Datenschutzoptionen', 'Datenschutzerklärung']],
     ['ar', 'خيارات إضافية', ['خيارات الخصوصية', 'سياسة الخصوصية']],
-  ])('speaks %p', (language, name, entries) => {
-    renderMenu({ optionsRequired: true, privacyPolicyUrl: POLICY, language });
-    fireEvent.press(screen.getByRole('button', { name }));
+  ])('speaks %p', async (language, name, entries) => {
+    await renderMenu({ optionsRequired: true, privacyPolicyUrl: POLICY, language });
+    await fireEvent.press(screen.getByRole('button', { name }));
     expect(entryTexts().slice(ALWAYS.length)).toEqual(entries);
   });
 });
@@ -123,13 +129,13 @@ describe('in the app', () => {
     expect(menuButton()).toBeNull();
 
     await app.openCategory(3);
-    fireEvent.press(screen.getByRole('button', { name: 'More options' }));
-    fireEvent.press(screen.getByTestId('category-menu-privacy-options'));
+    await fireEvent.press(screen.getByRole('button', { name: 'More options' }));
+    await fireEvent.press(screen.getByTestId('category-menu-privacy-options'));
     await act(async () => undefined);
     expect(consent.platform.presented()).toEqual({ kind: 'privacyOptions', geography: 'usState' });
     expect(screen.getByTestId('preview-consent-form')).toBeTruthy();
 
-    fireEvent.press(screen.getByTestId('preview-consent-refuse'));
+    await fireEvent.press(screen.getByTestId('preview-consent-refuse'));
     await advance(0);
     expect(consent.platform.presented()).toBeNull();
     expect(consent.platform.servingMode()).toBe('limited');
@@ -143,7 +149,7 @@ describe('in the app', () => {
     });
     await app.awaitFeed(await app.openCategory(2));
     expect(screen.getByTestId('category-screen')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'More options' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'More options' }));
     expect(screen.queryByTestId('category-menu-privacy-options')).toBeNull();
     expect(screen.getByTestId('category-menu-sort')).toBeTruthy();
   });

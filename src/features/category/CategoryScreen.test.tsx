@@ -12,7 +12,7 @@ import type { ConnectionReports } from '../../platform/connection';
 import { MemoryTextStore } from '../../platform/storage/memoryTextStore';
 import { deal, deals } from '../__fixtures__/deals';
 import { seededRandom } from '../__fixtures__/scripted';
-import { FEED_URL, renderTestApp } from '../__fixtures__/TestApp';
+import { FEED_URL, renderTestApp, type TestApp } from '../__fixtures__/TestApp';
 import { isToolkitStrictModeWarning } from '../__fixtures__/toolkitWarnings';
 import { CategoryScreenState } from './CategoryScreenState';
 import { CONNECTION_MESSAGE_MS } from './ConnectionMessageState';
@@ -43,13 +43,13 @@ const tileNames = () =>
 
 /** Opens category 3 from the stand-in home screen, and lets its banner request settle. */
 async function openCategory(options: Parameters<typeof renderTestApp>[0] = {}) {
-  const app = renderTestApp({ console: { write: () => undefined }, ...options });
-  fireEvent.press(screen.getByText('open'));
+  const app = await renderTestApp({ console: { write: () => undefined }, ...options });
+  await fireEvent.press(screen.getByText('open'));
   await act(async () => undefined);
   return app;
 }
 
-async function arrive(app: ReturnType<typeof renderTestApp>, list: GameModel[]) {
+async function arrive(app: TestApp, list: GameModel[]) {
   // The tiles' pictures settle their own loads in the same turn.
   await act(async () => app.feed.latest.resolve(list));
 }
@@ -193,7 +193,7 @@ describe('category screen', () => {
 
     expect(screen.queryByTestId('category-loading')).toBeNull();
 
-    fireEvent.press(screen.getByRole('button', { name: 'RETRY' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'RETRY' }));
     expect(app.feed.requests).toEqual([FEED_URL, FEED_URL]);
     expect(screen.queryByText('Failed to fetch data.')).toBeNull();
     expect(screen.getByTestId('category-loading')).toBeTruthy();
@@ -211,7 +211,7 @@ describe('category screen', () => {
 
   it('drops a feed that arrives after the screen has closed', async () => {
     const app = await openCategory();
-    act(() => app.navigation.goBack());
+    await act(() => app.navigation.goBack());
     expect(screen.getByText('open')).toBeTruthy();
     await arrive(app, deals(3));
     expect(screen.queryAllByTestId('deal-tile')).toHaveLength(0);
@@ -220,8 +220,8 @@ describe('category screen', () => {
 
   it('downloads the feed again in a new screen when the category is reopened', async () => {
     const app = await openCategory();
-    act(() => app.navigation.goBack());
-    fireEvent.press(screen.getByText('open'));
+    await act(() => app.navigation.goBack());
+    await fireEvent.press(screen.getByText('open'));
     expect(app.feed.requests).toEqual([FEED_URL, FEED_URL]);
     expect(app.states).toHaveLength(2);
     await act(async () => app.feed.download(0).resolve(deals(3)));
@@ -236,7 +236,7 @@ describe('category screen', () => {
       deal({ 'Image Url': '', Discount: '-1%', 'Product Desc': 'Lamp' }),
       deal({ 'Image Url': '', Discount: '-2%', 'Product Desc': 'Kettle' }),
     ]);
-    fireEvent.press(screen.getByRole('button', { name: '-2%, Kettle' }));
+    await fireEvent.press(screen.getByRole('button', { name: '-2%, Kettle' }));
     expect(app.navigation.getCurrentRoute()?.name).toBe('GameDetailsScreen');
     const params = app.navigation.getCurrentRoute()
       ?.params as RootStackParamList['GameDetailsScreen'];
@@ -275,7 +275,7 @@ async function keptWith(list: GameModel[], store = new MemoryTextStore()): Promi
 }
 
 /** Fails the latest download, and lets the screen read its kept deals and draw their tiles. */
-async function fail(app: ReturnType<typeof renderTestApp>) {
+async function fail(app: TestApp) {
   await act(async () => {
     app.feed.latest.reject(new TypeError('Network request failed'));
     for (let turn = 0; turn < 20; turn += 1) await Promise.resolve();
@@ -295,7 +295,7 @@ describe('the kept deals of a category', () => {
     );
     expect(screen.queryByText('Failed to fetch data.')).toBeNull();
 
-    fireEvent.press(screen.getByRole('button', { name: 'RETRY' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'RETRY' }));
     expect(app.feed.requests).toEqual([FEED_URL, FEED_URL]);
     expect(screen.getByTestId('category-loading')).toBeTruthy();
     expect(tileNames()).toHaveLength(3);
@@ -320,7 +320,7 @@ describe('the kept deals of a category', () => {
     ];
     const app = await openCategory({ keptFeeds: await keptWith(list) });
     await fail(app);
-    fireEvent.press(screen.getByRole('button', { name: '-2%, Kettle' }));
+    await fireEvent.press(screen.getByRole('button', { name: '-2%, Kettle' }));
     expect(app.navigation.getCurrentRoute()?.name).toBe('GameDetailsScreen');
     expect(screen.getByTestId('details-screen')).toBeTruthy();
     // The details page found the deal on the shelf: it downloads nothing of its own.
@@ -336,15 +336,15 @@ describe('the kept deals of a category', () => {
     await act(async () => store.land());
     expect(screen.queryByTestId('kept-feed-notice')).toBeNull();
 
-    act(() => app.navigation.goBack());
-    fireEvent.press(screen.getByText('open'));
+    await act(() => app.navigation.goBack());
+    await fireEvent.press(screen.getByText('open'));
     await act(async () => undefined);
     await fail(app);
     expect(tileNames()).toHaveLength(3);
     expect(screen.getByTestId('kept-feed-time')).toHaveTextContent(/Jun 15, 2026/);
 
     // A retry that succeeds replaces them on the screen and on the device.
-    fireEvent.press(screen.getByRole('button', { name: 'RETRY' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'RETRY' }));
     await arrive(app, deals(2));
     expect(tileNames()).toHaveLength(2);
     await act(async () => store.land());
@@ -396,14 +396,14 @@ describe('the connection messages of a category', () => {
     await arrive(app, deals(2));
     expect(screen.queryByTestId('connection-message')).toBeNull();
 
-    report(false);
+    await report(false);
     expect(screen.getByTestId('connection-message')).toHaveTextContent('You are offline');
     // The message takes no touches: the tiles stay usable under it.
     expect(tileNames()).toHaveLength(2);
     await act(() => jest.advanceTimersByTimeAsync(CONNECTION_MESSAGE_MS));
     expect(screen.queryByTestId('connection-message')).toBeNull();
 
-    report(true);
+    await report(true);
     expect(screen.getByTestId('connection-message')).toHaveTextContent('You are back online');
     await act(() => jest.advanceTimersByTimeAsync(CONNECTION_MESSAGE_MS));
     expect(screen.queryByTestId('connection-message')).toBeNull();
@@ -412,9 +412,9 @@ describe('the connection messages of a category', () => {
   it('put the newer message in place of the older, in the app language', async () => {
     const { connection, report } = scriptedConnection();
     await openCategory({ language: 'ru', services: { connection } });
-    report(false);
+    await report(false);
     await act(() => jest.advanceTimersByTimeAsync(CONNECTION_MESSAGE_MS - 1));
-    report(true);
+    await report(true);
     await act(() => jest.advanceTimersByTimeAsync(CONNECTION_MESSAGE_MS - 1));
     expect(screen.getByTestId('connection-message')).toHaveTextContent('Подключение восстановлено');
   });
@@ -423,7 +423,7 @@ describe('the connection messages of a category', () => {
     const { connection, listeners } = scriptedConnection();
     const app = await openCategory({ services: { connection } });
     expect(listeners.size).toBe(1);
-    act(() => app.navigation.goBack());
+    await act(() => app.navigation.goBack());
     await act(async () => undefined);
     expect(listeners.size).toBe(0);
   });

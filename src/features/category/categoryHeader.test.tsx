@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, Platform, StyleSheet } from 'react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
+import type { TestInstance } from 'test-renderer';
 
 import { MIN_FONT_SCALE } from '../../ui/fittedFontSize';
 import { renderTestApp } from '../__fixtures__/TestApp';
@@ -19,17 +19,16 @@ afterEach(() => {
 });
 
 /** The native views around an element, the nearest first. */
-function hostAncestors(element: ReactTestInstance): ReactTestInstance[] {
-  const found: ReactTestInstance[] = [];
-  for (let node = element.parent; node; node = node.parent) {
-    if (typeof node.type === 'string') found.push(node);
-  }
+function hostAncestors(element: TestInstance): TestInstance[] {
+  const found: TestInstance[] = [];
+  // Test Renderer's parents are native views already, up to its container, which is none.
+  for (let node = element.parent; node?.parent; node = node.parent) found.push(node);
   return found;
 }
 
 async function openCategory(language: 'en' | 'ru') {
-  renderTestApp({ language, console: { write: () => undefined } });
-  fireEvent.press(screen.getByText('open'));
+  await renderTestApp({ language, console: { write: () => undefined } });
+  await fireEvent.press(screen.getByText('open'));
   await act(async () => undefined);
 }
 

@@ -48,14 +48,14 @@ describe('the six category screens', () => {
     const entry = CATEGORY_SCREENS.find((screen) => screen.route === route);
     if (!entry) throw new Error(`${route} is not registered`);
     const Screen = entry.component;
-    const view = render(
+    const view = await render(
       <ScreenProviders>
         <Screen {...props(route)} />
       </ScreenProviders>,
     );
     await act(async () => undefined);
     expect(mockDownloads).toEqual([`https://feeds.example/deals/${file}`]);
-    view.unmount();
+    await view.unmount();
   });
 
   it('are registered in category order', () => {

@@ -37,8 +37,12 @@ const shownNames = () =>
     .map((tile) => String(tile.props.accessibilityLabel).split(', ').pop());
 
 async function openSorted(language: 'en' | 'ru' = 'en') {
-  const app = renderTestApp({ language, appBar: () => <SortMenu />, random: seededRandom(7) });
-  fireEvent.press(screen.getByText('open'));
+  const app = await renderTestApp({
+    language,
+    appBar: () => <SortMenu />,
+    random: seededRandom(7),
+  });
+  await fireEvent.press(screen.getByText('open'));
   await act(async () => app.feed.latest.resolve(feed));
   return app;
 }

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
+import type { TestInstance } from 'test-renderer';
 
 import type { GameModel } from '../../catalogue/GameModel';
 import { adUnits } from '../../config';
@@ -41,7 +41,7 @@ async function renderPage(
 ) {
   const lines: string[] = [];
   const onBack = jest.fn();
-  render(
+  await render(
     <ScreenProviders
       language={language}
       services={{ launcher, console: { write: (line) => lines.push(line) } }}
@@ -61,27 +61,27 @@ describe('details page', () => {
   it('reveals nothing before 3 s, the facts and the description at 3 s, the shop bar at 4 s', async () => {
     await renderPage(lamp);
     expect(screen.getByTestId('details-back')).toBeTruthy();
-    advance(2999);
+    await advance(2999);
     expect(screen.queryByText('15.00')).toBeNull();
     expect(screen.queryByText('A desk lamp with a long arm')).toBeNull();
     expect(screen.queryByRole('button', { name: 'GO SHOP' })).toBeNull();
 
-    advance(1);
+    await advance(1);
     expect(screen.getByText('15.00')).toBeTruthy();
     expect(screen.getByText('98%')).toBeTruthy();
     expect(screen.getByText('-25%')).toBeTruthy();
     expect(screen.getByText('A desk lamp with a long arm')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'GO SHOP' })).toBeNull();
 
-    advance(999);
+    await advance(999);
     expect(screen.queryByRole('button', { name: 'GO SHOP' })).toBeNull();
-    advance(1);
+    await advance(1);
     expect(screen.getByRole('button', { name: 'GO SHOP' })).toBeTruthy();
   });
 
   it('strikes through the discount price in light weight and shows the other facts in medium', async () => {
     await renderPage(lamp);
-    advance(3000);
+    await advance(3000);
     expect(StyleSheet.flatten(screen.getByText('15.00').props.style)).toMatchObject({
       fontWeight: '300',
       textDecorationLine: 'line-through',
@@ -110,15 +110,15 @@ describe('details page', () => {
     await renderPage(lamp);
     const pictureBox = () =>
       StyleSheet.flatten(
-        (screen.getByTestId('details-picture').children[0] as ReactTestInstance).props.style,
+        (screen.getByTestId('details-picture').children[0] as TestInstance).props.style,
       );
     const { width } = Dimensions.get('window');
     expect(pictureBox()).toMatchObject({ width, height: 48 });
 
     // The named picture is the box around the image, which reports the load.
     const picture = screen.getByRole('img', { name: 'A desk lamp with a long arm' });
-    const image = picture.children[0] as ReactTestInstance;
-    fireEvent(image, 'load', { currentTarget: { naturalWidth: 400, naturalHeight: 300 } });
+    const image = picture.children[0] as TestInstance;
+    await fireEvent(image, 'load', { currentTarget: { naturalWidth: 400, naturalHeight: 300 } });
     expect(pictureBox()).toMatchObject({ width, height: width * 0.75 });
   });
 
@@ -130,7 +130,7 @@ describe('details page', () => {
     async (language, facts) => {
       await renderPage(lamp, { language });
       expect(screen.queryAllByRole('listitem')).toHaveLength(0);
-      advance(3000);
+      await advance(3000);
       expect(screen.getAllByRole('listitem').map((fact) => fact.props['aria-label'])).toEqual(
         facts,
       );
@@ -140,7 +140,7 @@ describe('details page', () => {
 
   it('names its heading "Deal" when the deal has no description', async () => {
     await renderPage(deal({ 'Image Url': '' }), { language: 'de' });
-    advance(3000);
+    await advance(3000);
     expect(screen.getByRole('heading', { name: 'Angebot' })).toBeTruthy();
     expect(screen.getAllByRole('listitem')[0]?.props['aria-label']).toBe(
       'Preis: , durchgestrichen dargestellt',
@@ -149,7 +149,7 @@ describe('details page', () => {
 
   it('labels the shop bar in the current language', async () => {
     await renderPage(lamp, { language: 'de' });
-    advance(4000);
+    await advance(4000);
     expect(screen.getByRole('button', { name: 'Öffnen' })).toBeTruthy();
   });
 
@@ -165,7 +165,7 @@ describe('details page', () => {
 
   it('shows nothing in place of a missing text', async () => {
     await renderPage(deal({ 'Image Url': '' }));
-    advance(4000);
+    await advance(4000);
     // Icons are glyphs of the private use area; any other character is text shown for the deal.
     const shown = /[^\uE000-\uF8FF]/;
     expect(within(screen.getByTestId('details-facts')).queryAllByText(shown)).toHaveLength(0);
@@ -174,7 +174,7 @@ describe('details page', () => {
 
   it('goes back on the back button', async () => {
     const { onBack } = await renderPage(lamp);
-    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(onBack).toHaveBeenCalledTimes(1);
   });
 });
@@ -192,15 +192,15 @@ describe('shop bar', () => {
       },
     };
     const page = await renderPage(deal({ 'Image Url': '', 'Promotion Url': link }), { launcher });
-    advance(4000);
-    fireEvent.press(screen.getByRole('button', { name: 'GO SHOP' }));
+    await advance(4000);
+    await fireEvent.press(screen.getByRole('button', { name: 'GO SHOP' }));
     return { calls, lines: page.lines };
   }
 
   it('opens an openable link outside the app, and again at every press', async () => {
     const { calls, lines } = await pressShop('https://shop.example/lamp', true);
     await settle();
-    fireEvent.press(screen.getByRole('button', { name: 'GO SHOP' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'GO SHOP' }));
     await settle();
     expect(calls).toEqual([
       'canOpen https://shop.example/lamp',
@@ -228,8 +228,10 @@ describe('shop bar', () => {
 });
 
 describe('details page in the navigation stack', () => {
-  // Ads that never answer leave only the page's own timers to count.
+  // Ads that never answer leave only the page's own timers to count. Microtasks stay real: Test
+  // Renderer and act queue React's own work on them, and Jest would count faked ones with the timers.
   beforeEach(() => {
+    jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
     for (const unitId of Object.values(adUnits))
       previewAdNetwork.script(unitId, [{ kind: 'never' }]);
   });
@@ -237,22 +239,22 @@ describe('details page in the navigation stack', () => {
   afterEach(() => previewAdNetwork.reset());
 
   it('closes with its timers when back is pressed before anything is revealed', async () => {
-    const app = renderTestApp({ console: { write: () => undefined } });
-    fireEvent.press(screen.getByText('open'));
+    const app = await renderTestApp({ console: { write: () => undefined } });
+    await fireEvent.press(screen.getByText('open'));
     await act(async () => app.feed.latest.resolve([deal({ 'Image Url': '', Discount: '-9%' })]));
-    advance(1000);
+    await advance(1000);
     const before = jest.getTimerCount();
 
-    fireEvent.press(screen.getByRole('button', { name: '-9%' }));
+    await fireEvent.press(screen.getByRole('button', { name: '-9%' }));
     expect(app.navigation.getCurrentRoute()?.name).toBe('GameDetailsScreen');
     expect(jest.getTimerCount()).toBeGreaterThanOrEqual(before + 3);
-    advance(1000);
-    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
-    advance(100);
+    await advance(1000);
+    await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await advance(100);
 
     expect(app.navigation.getCurrentRoute()?.name).toBe('cayegorytree');
     expect(jest.getTimerCount()).toBe(before);
-    advance(5000);
+    await advance(5000);
     expect(screen.queryByRole('button', { name: 'GO SHOP' })).toBeNull();
   });
 });
@@ -275,7 +277,7 @@ describe('the details native advertisement', () => {
     expect(screen.getByRole('button', { name: 'GO SHOP' })).toBeTruthy();
     expect(screen.getByText('A lamp')).toBeTruthy();
 
-    screen.unmount();
+    await screen.unmount();
     // Disposal follows the unmount by a microtask (a StrictMode remount would take the page back).
     await act(async () => undefined);
     expect(native()[0]?.isDisposed).toBe(true);

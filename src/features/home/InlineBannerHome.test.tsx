@@ -10,24 +10,24 @@ const UNIT = 'ca-app-pub-0000000000000000/1000000004';
 const LOAD_MS = 300;
 const initialWindow = Dimensions.get('window');
 
-function setWindowWidth(width: number) {
-  act(() => Dimensions.set({ window: { ...initialWindow, width } }));
+async function setWindowWidth(width: number) {
+  await act(() => Dimensions.set({ window: { ...initialWindow, width } }));
 }
 
-beforeEach(() => {
+beforeEach(async () => {
   jest.useFakeTimers();
   previewAdNetwork.reset();
-  setWindowWidth(411.4);
+  await setWindowWidth(411.4);
 });
 
-afterEach(() => {
-  setWindowWidth(initialWindow.width);
+afterEach(async () => {
+  await setWindowWidth(initialWindow.width);
   jest.useRealTimers();
 });
 
-function renderInHalf(step: AdScriptStep = { kind: 'load' }) {
+async function renderInHalf(step: AdScriptStep = { kind: 'load' }) {
   previewAdNetwork.script(UNIT, [step]);
-  render(
+  await render(
     <ScreenProviders>
       <View style={{ height: 400 }}>
         <InlineBannerHome adUnitId={UNIT} />
@@ -40,7 +40,7 @@ const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
 describe('InlineBannerHome', () => {
   it('fills its half less the margins, in the home background, at the screen width less 32', async () => {
-    renderInHalf();
+    await renderInHalf();
     expect(screen.getByTestId('home-banner')).toHaveStyle({
       flex: 1,
       marginVertical: 8,
@@ -55,7 +55,7 @@ describe('InlineBannerHome', () => {
   });
 
   it('shows the placeholder until the banner has loaded, then the banner at its size', async () => {
-    renderInHalf();
+    await renderInHalf();
     await advance(0);
     expect(previewAdNetwork.ads()).toEqual([
       expect.objectContaining({ sizes: [{ kind: 'inlineAdaptive', width: 379 }] }),
@@ -64,7 +64,7 @@ describe('InlineBannerHome', () => {
     expect(screen.queryByTestId('preview-banner')).toBeNull();
     // Mounted, invisible, from the request on: an AdMob banner loads only while mounted.
     const [bannerView] = screen.getByTestId('home-banner').children;
-    expect(bannerView).toMatchObject({ props: { style: { position: 'absolute', opacity: 0 } } });
+    expect(bannerView).toHaveStyle({ position: 'absolute', opacity: 0 });
 
     await advance(LOAD_MS);
     expect(screen.queryByTestId('home-banner-placeholder')).toBeNull();
@@ -72,9 +72,9 @@ describe('InlineBannerHome', () => {
   });
 
   it('follows a change of width without a new request', async () => {
-    renderInHalf();
+    await renderInHalf();
     await advance(LOAD_MS);
-    setWindowWidth(800);
+    await setWindowWidth(800);
     await advance(10 * LOAD_MS);
     expect(screen.getByTestId('home-banner')).toHaveStyle({ width: 768 });
     expect(previewAdNetwork.loadCount(UNIT)).toBe(1);
@@ -84,16 +84,16 @@ describe('InlineBannerHome', () => {
     ['fails to load', { kind: 'fail' }],
     ['loads without a size', { kind: 'noSize' }],
   ])('keeps the placeholder when the banner %s', async (_, step) => {
-    renderInHalf(step);
+    await renderInHalf(step);
     await advance(LOAD_MS);
     expect(screen.getByTestId('home-banner-placeholder')).toBeOnTheScreen();
     expect(screen.queryByTestId('preview-banner')).toBeNull();
   });
 
   it('releases its banner when it goes away', async () => {
-    renderInHalf();
+    await renderInHalf();
     await advance(LOAD_MS);
-    screen.unmount();
+    await screen.unmount();
     await act(async () => undefined);
     expect(previewAdNetwork.ads().map((ad) => ad.isDisposed)).toEqual([true]);
   });

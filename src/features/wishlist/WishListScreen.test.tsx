@@ -36,7 +36,7 @@ async function openApp({
   feed = deals(3),
 } = {}) {
   const wishList = new WishList(store);
-  const app = renderTestApp({
+  const app = await renderTestApp({
     console: { write: () => undefined },
     appBar: () => <WishListMenu />,
     services: { wishList, sharer },
@@ -50,7 +50,7 @@ async function openApp({
       />,
     ],
   });
-  fireEvent.press(screen.getByText('open'));
+  await fireEvent.press(screen.getByText('open'));
   await act(async () => app.feed.latest.resolve(feed));
   return { app, wishList, store };
 }

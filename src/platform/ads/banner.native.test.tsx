@@ -45,22 +45,22 @@ interface NativeBannerView {
 }
 
 function sdkBannerView(): NativeBannerView | undefined {
-  const [view] = screen.UNSAFE_root.findAll(
+  const [view] = screen.container.queryAll(
     (node) => String(node.type) === 'RNGoogleMobileAdsBannerView',
   );
   return view as NativeBannerView | undefined;
 }
 
-function sendNativeEvent(nativeEvent: Record<string, unknown>): void {
+async function sendNativeEvent(nativeEvent: Record<string, unknown>): Promise<void> {
   const view = sdkBannerView();
   if (!view) throw new Error('no banner view is mounted');
-  act(() => view.props.onNativeEvent({ nativeEvent }));
+  await act(() => view.props.onNativeEvent({ nativeEvent }));
 }
 
 async function mountLoaded(make: (typeof makers)[number]) {
   const listener = listenerFor();
   const banner = make.create(make.size, listener);
-  render(<banner.View />);
+  await render(<banner.View />);
   await act(() => banner.load());
   return { banner, listener };
 }
@@ -69,7 +69,7 @@ describe.each(makers)('$name', (make) => {
   it('mounts the SDK view only once loading is asked for, at the width of its size', async () => {
     const listener = listenerFor();
     const banner = make.create(make.size, listener);
-    render(<banner.View />);
+    await render(<banner.View />);
     expect(sdkBannerView()).toBeUndefined();
 
     await act(() => banner.load());
@@ -85,8 +85,8 @@ describe.each(makers)('$name', (make) => {
     const { banner, listener } = await mountLoaded(make);
     await expect(banner.getPlatformAdSize()).resolves.toBeNull();
 
-    sendNativeEvent({ type: 'onAdLoaded', width: make.size.width, height: 61.4 });
-    sendNativeEvent({ type: 'onAdLoaded', width: make.size.width, height: 62 });
+    await sendNativeEvent({ type: 'onAdLoaded', width: make.size.width, height: 61.4 });
+    await sendNativeEvent({ type: 'onAdLoaded', width: make.size.width, height: 62 });
 
     expect(listener.onLoaded).toHaveBeenCalledTimes(1);
     expect(listener.onLoaded).toHaveBeenCalledWith(banner);
@@ -98,17 +98,25 @@ describe.each(makers)('$name', (make) => {
 
   it('reports a failed load as an AdError, and a failed refresh after a load not at all', async () => {
     const failing = await mountLoaded(make);
-    sendNativeEvent({ type: 'onAdFailedToLoad', code: 'error-code-no-fill', message: 'No fill.' });
+    await sendNativeEvent({
+      type: 'onAdFailedToLoad',
+      code: 'error-code-no-fill',
+      message: 'No fill.',
+    });
 
     expect(failing.listener.onFailed).toHaveBeenCalledTimes(1);
     const [banner, error] = failing.listener.onFailed.mock.calls[0]!;
     expect(banner).toBe(failing.banner);
     expect(String(error)).toBe('error-code-no-fill: No fill.');
-    screen.unmount();
+    await screen.unmount();
 
     const refreshed = await mountLoaded(make);
-    sendNativeEvent({ type: 'onAdLoaded', width: make.size.width, height: 62 });
-    sendNativeEvent({ type: 'onAdFailedToLoad', code: 'error-code-no-fill', message: 'No fill.' });
+    await sendNativeEvent({ type: 'onAdLoaded', width: make.size.width, height: 62 });
+    await sendNativeEvent({
+      type: 'onAdFailedToLoad',
+      code: 'error-code-no-fill',
+      message: 'No fill.',
+    });
 
     expect(refreshed.listener.onFailed).not.toHaveBeenCalled();
   });
@@ -126,7 +134,7 @@ describe.each(makers)('$name', (make) => {
 
   it('lays the SDK view out inside the style the page gives', async () => {
     const banner = make.create(make.size, listenerFor());
-    render(<banner.View style={{ marginTop: 8 }} />);
+    await render(<banner.View style={{ marginTop: 8 }} />);
     await act(() => banner.load());
 
     expect(screen.toJSON()).toMatchObject({
@@ -159,7 +167,7 @@ describe('a banner request the SDK view would refuse', () => {
     ],
   ])('with %s fails instead of mounting', async (_, make) => {
     const { banner, listener } = make();
-    render(<banner.View />);
+    await render(<banner.View />);
 
     await act(() => banner.load());
 

@@ -12,8 +12,8 @@ describe('the web icons', () => {
     expect(glyphs[name]).toBe((vectorGlyphs as Record<string, number>)[name]);
   });
 
-  it('draw at once in the icon family, at the size and colour asked, whatever the style says', () => {
-    render(
+  it('draw at once in the icon family, at the size and colour asked, whatever the style says', async () => {
+    await render(
       <MaterialIcons
         name="more-vert"
         size={24}

@@ -21,7 +21,7 @@ type NativeEvents = {
 };
 
 function nativeImage(): NativeEvents {
-  const [view] = screen.UNSAFE_root.findAll(
+  const [view] = screen.container.queryAll(
     (node) => String(node.type) === 'ViewManagerAdapter_ExpoImage',
   );
   if (!view) throw new Error('no expo-image view is mounted');
@@ -46,12 +46,12 @@ const native = {
   error: () => act(() => nativeImage().onError({ nativeEvent: { error: 'HTTP 404' } })),
 };
 
-function mountPicture(uri: string) {
+async function mountPicture(uri: string) {
   const onSize = jest.fn();
   const renderProgress = ({ loaded, total }: PictureProgress) => (
     <Text testID="progress">{total === null ? 'indeterminate' : `${loaded}/${total}`}</Text>
   );
-  const view = render(
+  const view = await render(
     <NetworkPicture uri={uri} contentFit="fill" renderProgress={renderProgress} onSize={onSize} />,
   );
   const indicator = () => screen.queryByTestId('progress')?.props.children ?? null;
@@ -59,73 +59,73 @@ function mountPicture(uri: string) {
 }
 
 /** A picture downloaded and drawn once, its tile then gone. */
-function drawnOnce(uri: string) {
-  const first = mountPicture(uri);
-  native.loadStart();
-  native.progress(4000, 4000);
-  native.load('none', uri);
-  first.unmount();
+async function drawnOnce(uri: string) {
+  const first = await mountPicture(uri);
+  await native.loadStart();
+  await native.progress(4000, 4000);
+  await native.load('none', uri);
+  await first.unmount();
 }
 
 describe('the expo-image picture', () => {
-  it('shows the indicator while a new picture downloads, with its bytes, until it is drawn', () => {
+  it('shows the indicator while a new picture downloads, with its bytes, until it is drawn', async () => {
     const uri = 'https://pictures.example.com/new.jpg';
-    const { indicator, onSize } = mountPicture(uri);
+    const { indicator, onSize } = await mountPicture(uri);
     expect(indicator()).toBe('indeterminate');
-    native.loadStart();
-    native.progress(1000, 4000);
+    await native.loadStart();
+    await native.progress(1000, 4000);
     expect(indicator()).toBe('1000/4000');
-    native.load('none', uri);
+    await native.load('none', uri);
     expect(indicator()).toBeNull();
     expect(onSize).toHaveBeenCalledWith({ width: 472, height: 472 });
   });
 
-  it('draws a picture drawn before at once, without the indicator, when its tile is built anew', () => {
+  it('draws a picture drawn before at once, without the indicator, when its tile is built anew', async () => {
     const uri = 'https://pictures.example.com/drawn.jpg';
-    drawnOnce(uri);
+    await drawnOnce(uri);
 
-    const rebuilt = mountPicture(uri);
+    const rebuilt = await mountPicture(uri);
     expect(rebuilt.indicator()).toBeNull();
-    native.loadStart();
+    await native.loadStart();
     expect(rebuilt.indicator()).toBeNull();
-    native.load('memory', uri);
+    await native.load('memory', uri);
     expect(rebuilt.indicator()).toBeNull();
     expect(rebuilt.onSize).toHaveBeenCalledWith({ width: 472, height: 472 });
   });
 
-  it('brings the indicator back when a picture drawn before has to download again', () => {
+  it('brings the indicator back when a picture drawn before has to download again', async () => {
     const uri = 'https://pictures.example.com/evicted.jpg';
-    drawnOnce(uri);
+    await drawnOnce(uri);
 
-    const rebuilt = mountPicture(uri);
-    native.loadStart();
-    native.progress(500, 4000);
+    const rebuilt = await mountPicture(uri);
+    await native.loadStart();
+    await native.progress(500, 4000);
     expect(rebuilt.indicator()).toBe('500/4000');
-    native.load('none', uri);
+    await native.load('none', uri);
     expect(rebuilt.indicator()).toBeNull();
   });
 
-  it('takes a picture that failed for one still to load', () => {
+  it('takes a picture that failed for one still to load', async () => {
     const uri = 'https://pictures.example.com/failed.jpg';
-    const first = mountPicture(uri);
-    native.loadStart();
-    native.error();
+    const first = await mountPicture(uri);
+    await native.loadStart();
+    await native.error();
     expect(first.indicator()).toBeNull();
-    first.unmount();
+    await first.unmount();
 
-    expect(mountPicture(uri).indicator()).toBe('indeterminate');
+    expect((await mountPicture(uri)).indicator()).toBe('indeterminate');
   });
 
-  it('keeps pictures on disk too, and draws one from there in a new run without progress', () => {
+  it('keeps pictures on disk too, and draws one from there in a new run without progress', async () => {
     const uri = 'https://pictures.example.com/kept.jpg';
-    const { indicator, onSize } = mountPicture(uri);
+    const { indicator, onSize } = await mountPicture(uri);
     // Android's ExpoImageModule.kt and iOS's ImageModule.swift take the prop as the cache policy.
     expect((nativeImage() as NativeEvents & { cachePolicy?: string }).cachePolicy).toBe(
       'memory-disk',
     );
-    native.loadStart();
+    await native.loadStart();
     expect(indicator()).toBe('indeterminate');
-    native.load('disk', uri);
+    await native.load('disk', uri);
     expect(indicator()).toBeNull();
     expect(onSize).toHaveBeenCalledWith({ width: 472, height: 472 });
   });

@@ -22,7 +22,7 @@ jest.mock('react-native/Libraries/TurboModule/TurboModuleRegistry', () => {
   return { ...actual, get: find, getEnforcing: find };
 });
 
-it("draws the provider's content in its first render, padded by the launch insets", () => {
+it("draws the provider's content in its first render, padded by the launch insets", async () => {
   const drawn: EdgeInsets[] = [];
   function Content() {
     const insets = useSafeAreaInsets();
@@ -31,7 +31,7 @@ it("draws the provider's content in its first render, padded by the launch inset
   }
   // Without the launch metrics the provider would draw nothing until the native view's first
   // inset event, which only a device sends.
-  render(
+  await render(
     <SafeAreaProvider initialMetrics={initialSafeAreaMetrics()}>
       <Content />
     </SafeAreaProvider>,

@@ -11,8 +11,8 @@ import { useWindowSize as nativeWindowSize } from './index.native';
 
 const initialWindow = Dimensions.get('window');
 
-afterEach(() => {
-  act(() => Dimensions.set({ window: initialWindow, screen: initialWindow }));
+afterEach(async () => {
+  await act(() => Dimensions.set({ window: initialWindow, screen: initialWindow }));
 });
 
 /**
@@ -20,7 +20,7 @@ afterEach(() => {
  * records the width of each commit of the reader, as a category screen reshuffles at each of its
  * own (commits rather than calls: StrictMode calls every render twice).
  */
-function mountReader(useWindowSize: typeof webWindowSize) {
+async function mountReader(useWindowSize: typeof webWindowSize) {
   const commits: number[] = [];
   let drawn = 0;
   function Reader() {
@@ -45,7 +45,7 @@ function mountReader(useWindowSize: typeof webWindowSize) {
       </>
     );
   }
-  render(<Page />);
+  await render(<Page />);
   const redrawElsewhere = () => fireEvent.press(screen.getByTestId('elsewhere'));
   return { commits, redrawElsewhere };
 }
@@ -54,18 +54,18 @@ describe.each([
   ['web', webWindowSize],
   ['Android and iOS', nativeWindowSize],
 ])('the window size on %s', (_platform, useWindowSize) => {
-  it('draws its reader once, however the rest of the page redraws after it appeared', () => {
-    const { commits, redrawElsewhere } = mountReader(useWindowSize);
-    redrawElsewhere();
-    redrawElsewhere();
+  it('draws its reader once, however the rest of the page redraws after it appeared', async () => {
+    const { commits, redrawElsewhere } = await mountReader(useWindowSize);
+    await redrawElsewhere();
+    await redrawElsewhere();
     expect(commits).toEqual([initialWindow.width]);
   });
 
-  it('draws its reader again at each change of the window, with the new size', () => {
-    const { commits, redrawElsewhere } = mountReader(useWindowSize);
-    act(() => Dimensions.set({ window: { ...initialWindow, width: 400 } }));
-    redrawElsewhere();
-    act(() => Dimensions.set({ window: { ...initialWindow, width: 500 } }));
+  it('draws its reader again at each change of the window, with the new size', async () => {
+    const { commits, redrawElsewhere } = await mountReader(useWindowSize);
+    await act(() => Dimensions.set({ window: { ...initialWindow, width: 400 } }));
+    await redrawElsewhere();
+    await act(() => Dimensions.set({ window: { ...initialWindow, width: 500 } }));
     expect(commits).toEqual([initialWindow.width, 400, 500]);
   });
 });

@@ -20,7 +20,7 @@ beforeEach(() => {
 
 afterEach(() => network.reset());
 
-function showOnArrival(load: AdsSdk['loadInterstitial'], callbacks = {}): void {
+async function showOnArrival(load: AdsSdk['loadInterstitial'], callbacks = {}): Promise<void> {
   load(UNIT, {
     onLoaded: (ad: FullScreenAd) => {
       ad.setFullScreenContentCallbacks(callbacks);
@@ -28,22 +28,22 @@ function showOnArrival(load: AdsSdk['loadInterstitial'], callbacks = {}): void {
     },
     onFailed: jest.fn(),
   });
-  act(() => jest.advanceTimersByTime(300));
+  await act(() => jest.advanceTimersByTime(300));
 }
 
-it('draws nothing while no ad is on screen', () => {
+it('draws nothing while no ad is on screen', async () => {
   const Host = createFullScreenAdHost(network);
-  render(<Host />);
+  await render(<Host />);
   expect(screen.toJSON()).toBeNull();
 });
 
 it.each([
   ['interstitial', 'interstitial'],
   ['appOpen', 'app open'],
-] as const)('covers the app with a labelled modal test %s', (kind, role) => {
+] as const)('covers the app with a labelled modal test %s', async (kind, role) => {
   const Host = createFullScreenAdHost(network);
-  render(<Host />);
-  showOnArrival(kind === 'appOpen' ? sdk.loadAppOpen : sdk.loadInterstitial);
+  await render(<Host />);
+  await showOnArrival(kind === 'appOpen' ? sdk.loadAppOpen : sdk.loadInterstitial);
   const overlay = screen.getByTestId('preview-fullscreen-ad');
   expect(overlay).toHaveProp('accessibilityViewIsModal', true);
   expect(overlay).toHaveAccessibleName('Test advertisement');
@@ -53,24 +53,24 @@ it.each([
   expect(screen.getByText(UNIT)).toBeOnTheScreen();
 });
 
-it('closes the ad from its close control', () => {
+it('closes the ad from its close control', async () => {
   const onDismissed = jest.fn();
   const Host = createFullScreenAdHost(network);
-  render(<Host />);
-  showOnArrival(sdk.loadInterstitial, { onDismissed });
+  await render(<Host />);
+  await showOnArrival(sdk.loadInterstitial, { onDismissed });
   const close = screen.getByRole('button', { name: 'Close advertisement' });
   expect(close).toHaveProp('testID', 'preview-ad-close');
 
-  fireEvent.press(close);
+  await fireEvent.press(close);
   expect(screen.queryByTestId('preview-fullscreen-ad')).toBeNull();
   expect([network.presented(), fullScreenPresence.isCovering]).toEqual([null, false]);
-  act(() => jest.runOnlyPendingTimers());
+  await act(() => jest.runOnlyPendingTimers());
   expect(onDismissed).toHaveBeenCalledTimes(1);
 });
 
-it('shows an ad presented before it was mounted', () => {
-  showOnArrival(sdk.loadInterstitial);
+it('shows an ad presented before it was mounted', async () => {
+  await showOnArrival(sdk.loadInterstitial);
   const Host = createFullScreenAdHost(network);
-  render(<Host />);
+  await render(<Host />);
   expect(screen.getByTestId('preview-fullscreen-ad')).toBeOnTheScreen();
 });

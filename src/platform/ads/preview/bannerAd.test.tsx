@@ -156,68 +156,68 @@ describe('a banner', () => {
 });
 
 describe('a banner view', () => {
-  function mountAndLoad(ad: BannerAd) {
-    render(<ad.View style={{ alignSelf: 'center' }} />);
+  async function mountAndLoad(ad: BannerAd) {
+    await render(<ad.View style={{ alignSelf: 'center' }} />);
     void ad.load();
   }
 
-  it('stays an empty 0×0 box until the banner has loaded', () => {
+  it('stays an empty 0×0 box until the banner has loaded', async () => {
     const { ad } = banner([sdk.inlineAdaptiveBannerSize(360)]);
-    mountAndLoad(ad);
+    await mountAndLoad(ad);
     expect(screen.queryByTestId('preview-banner')).toBeNull();
     expect(screen.root).toHaveStyle({ width: 0, height: 0, alignSelf: 'center' });
   });
 
-  it('then shows a labelled test ad of the platform size', () => {
+  it('then shows a labelled test ad of the platform size', async () => {
     const { ad } = banner([sdk.inlineAdaptiveBannerSize(360)]);
-    mountAndLoad(ad);
-    act(() => jest.advanceTimersByTime(300));
+    await mountAndLoad(ad);
+    await act(() => jest.advanceTimersByTime(300));
     const box = screen.getByLabelText('Test advertisement');
     expect(box).toHaveProp('testID', 'preview-banner');
     expect(box).toHaveStyle({ width: 360, height: 90, alignSelf: 'center' });
     expect(screen.getByText('Test ad')).toBeOnTheScreen();
   });
 
-  it('goes blank when the banner is released', () => {
+  it('goes blank when the banner is released', async () => {
     const { ad } = banner([sdk.inlineAdaptiveBannerSize(360)]);
-    mountAndLoad(ad);
-    act(() => jest.advanceTimersByTime(300));
-    act(() => void ad.dispose());
+    await mountAndLoad(ad);
+    await act(() => jest.advanceTimersByTime(300));
+    await act(() => void ad.dispose());
     expect(screen.queryByTestId('preview-banner')).toBeNull();
   });
 
-  it('loads a banner requested before its view is placed, the delay counted from then', () => {
+  it('loads a banner requested before its view is placed, the delay counted from then', async () => {
     const { ad, heard } = banner([sdk.inlineAdaptiveBannerSize(360)]);
     void ad.load();
     jest.advanceTimersByTime(1000);
-    render(<ad.View />);
-    act(() => jest.advanceTimersByTime(299));
+    await render(<ad.View />);
+    await act(() => jest.advanceTimersByTime(299));
     expect(heard).toEqual([]);
-    act(() => jest.advanceTimersByTime(1));
+    await act(() => jest.advanceTimersByTime(1));
     expect(heard).toEqual(['loaded']);
     expect(screen.getByTestId('preview-banner')).toBeOnTheScreen();
   });
 
-  it('taken off the page before it answers, answers only once placed again', () => {
+  it('taken off the page before it answers, answers only once placed again', async () => {
     const { ad, heard } = banner([sdk.inlineAdaptiveBannerSize(360)]);
-    const page = render(<ad.View />);
+    const page = await render(<ad.View />);
     void ad.load();
-    act(() => jest.advanceTimersByTime(200));
-    page.unmount();
+    await act(() => jest.advanceTimersByTime(200));
+    await page.unmount();
     jest.runAllTimers();
     expect(heard).toEqual([]);
 
-    render(<ad.View />);
-    act(() => jest.advanceTimersByTime(300));
+    await render(<ad.View />);
+    await act(() => jest.advanceTimersByTime(300));
     expect(heard).toEqual(['loaded']);
     expect(network.loadCount(UNIT)).toBe(1);
   });
 
-  it('stays empty for a banner without a platform size', () => {
+  it('stays empty for a banner without a platform size', async () => {
     network.script(UNIT, [{ kind: 'noSize' }]);
     const { ad } = banner([sdk.inlineAdaptiveBannerSize(360)]);
-    mountAndLoad(ad);
-    act(() => jest.advanceTimersByTime(300));
+    await mountAndLoad(ad);
+    await act(() => jest.advanceTimersByTime(300));
     expect(screen.queryByTestId('preview-banner')).toBeNull();
   });
 });
