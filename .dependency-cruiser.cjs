@@ -25,6 +25,8 @@ const ROOT_FILE = '^[^/]+$';
  * does, so the native adapters are imported by nobody it sees.
  */
 const NATIVE_ADAPTER = '[.]native[.]tsx?$';
+/** The one registry of the modules that load when first needed. */
+const LATE_MODULES = '^src/lateModules[.]ts$';
 /** Declarations of a package's types, which TypeScript reads without an import. */
 const DECLARATION = '[.]d[.]ts$';
 
@@ -97,7 +99,12 @@ module.exports = {
         'the collaborator that hands it out may name each other in their types.',
       severity: 'error',
       from: {},
-      to: { circular: true, viaOnly: { dependencyTypesNot: ['type-only'] } },
+      // The registry of what loads late names modules of every layer, and its loaders run
+      // only when called: a loop through it orders no loading either.
+      to: {
+        circular: true,
+        viaOnly: { dependencyTypesNot: ['type-only'], pathNot: LATE_MODULES },
+      },
     },
     {
       name: 'no-unimported',

@@ -106,6 +106,31 @@ describe('the bundle split for compiling ahead', () => {
     expect(listed.length).toBeGreaterThan(0);
     expect(listed.filter((path) => !existsSync(join(root, path)))).toEqual([]);
   });
+
+  it('names every module of the category warm-up that src/lateModules.ts lists', () => {
+    const registry = readFileSync(join(root, 'src', 'lateModules.ts'), 'utf8');
+    const loaders = new Map(
+      [...registry.matchAll(/^\s+(\w+): \(\) =>\s+\(?require\('\.\/([^']+)'\)/gm)].map(
+        ([, name, path]) => [name, path],
+      ),
+    );
+    const warmUp = /CATEGORY_WARM_UP: .* = \[\n([\s\S]*?)\n\];/.exec(registry)?.[1] ?? '';
+    const steps = warmUp
+      .split(',')
+      .map((step) => step.trim())
+      .filter((step) => step !== '')
+      .map(
+        (step) =>
+          /require\('\.\/([^']+)'\)/.exec(step)?.[1] ?? loaders.get(step.split('.')[1] ?? ''),
+      );
+    expect(steps.length).toBeGreaterThan(0);
+    const listed = new Set(readEagerList(readFileSync(join(root, LIST_FILE), 'utf8')));
+    const sourceOf = (path: string | undefined) =>
+      ['.ts', '.tsx']
+        .map((extension) => `src/${path}${extension}`)
+        .find((file) => listed.has(file));
+    expect(steps.filter((path) => sourceOf(path) === undefined)).toEqual([]);
+  });
 });
 
 describe('the split of a web export', () => {

@@ -1,7 +1,9 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { memo, useMemo } from 'react';
+import { memo, useMemo, type ReactNode } from 'react';
 
+import { lateScreens } from '../lateModules';
+import { FrozenWhileBlurred } from '../platform/screenFreeze';
 import { colors, fontFamily } from '../ui/theme';
 import { categoryHeaderOptions, categoryScreenOf } from '../features/category/categoryRoute';
 import { grid } from '../features/home/grid';
@@ -12,24 +14,6 @@ import { linking } from './linking';
 import { CATEGORY_NUMBERS, CATEGORY_ROUTES, type RootStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
-
-/*
- * The screens that home does not draw are loaded when they are first drawn, as React Navigation's
- * `getComponent` allows: a module's styles are compiled and inserted into the page's style sheet
- * when the module is evaluated, and the start evaluates only what its first screen needs. The
- * category screens are warmed up after the launch (see categoryRoute).
- */
-type DetailsModule = typeof import('../features/details/GameDetailsScreen');
-type WishListModule = typeof import('../features/wishlist/WishListScreen');
-type SavedDealModule = typeof import('../features/wishlist/SavedDealScreen');
-/* eslint-disable @typescript-eslint/no-require-imports -- a require in a function runs when called */
-const detailsScreen = () =>
-  (require('../features/details/GameDetailsScreen') as DetailsModule).GameDetailsScreen;
-const wishListScreen = () =>
-  (require('../features/wishlist/WishListScreen') as WishListModule).WishListScreen;
-const savedDealScreen = () =>
-  (require('../features/wishlist/SavedDealScreen') as SavedDealModule).SavedDealScreen;
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 const navigationTheme: Theme = {
   dark: false,
@@ -47,8 +31,14 @@ const navigationTheme: Theme = {
   },
 };
 
+/** Home, the screen under every other, renders nothing for nobody while it is covered. */
+const frozenWhileCovered = ({ children }: { children: ReactNode }) => (
+  <FrozenWhileBlurred>{children}</FrozenWhileBlurred>
+);
+
 /**
- * The navigation stack with home first. It depends on the language alone, so the root's own
+ * The navigation stack with home first. The screens that home does not draw are loaded when they
+ * are first drawn, as React Navigation's `getComponent` allows (see lateModules). It depends on the language alone, so the root's own
  * changes (the launch cover going, the consent's answers) redraw the root and not every screen.
  */
 export const AppNavigator = memo(function AppNavigator({
@@ -70,7 +60,12 @@ export const AppNavigator = memo(function AppNavigator({
       documentTitle={documentTitle}
     >
       <Stack.Navigator initialRouteName="grid">
-        <Stack.Screen name="grid" component={grid} options={{ headerShown: false }} />
+        <Stack.Screen
+          name="grid"
+          component={grid}
+          layout={frozenWhileCovered}
+          options={{ headerShown: false }}
+        />
         {CATEGORY_NUMBERS.map((category) => (
           <Stack.Screen
             key={category}
@@ -81,17 +76,17 @@ export const AppNavigator = memo(function AppNavigator({
         ))}
         <Stack.Screen
           name="GameDetailsScreen"
-          getComponent={detailsScreen}
+          getComponent={lateScreens.details}
           options={{ headerShown: false }}
         />
         <Stack.Screen
           name="wishList"
-          getComponent={wishListScreen}
+          getComponent={lateScreens.wishList}
           options={wishListHeaderOptions}
         />
         <Stack.Screen
           name="savedDeal"
-          getComponent={savedDealScreen}
+          getComponent={lateScreens.savedDeal}
           options={{ headerShown: false }}
         />
       </Stack.Navigator>

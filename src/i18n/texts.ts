@@ -1,3 +1,4 @@
+import { lateTranslations } from '../lateModules';
 import type { SupportedLanguage } from './locale';
 // A JSON file, so that app.config.ts reads the same texts for the iOS permission prompt.
 import trackingUsage from './trackingUsageDescription.json';
@@ -135,21 +136,9 @@ export interface TranslatedLanguageTexts extends LanguageTexts {
 /** A module of translations/: one language's texts. */
 type Translation = { readonly texts: TranslatedLanguageTexts };
 
-/*
- * A language's module is evaluated at its first lookup: the app runs in one language, and
- * evaluating the seven others' texts as it starts would only slow the start.
- */
-/* eslint-disable @typescript-eslint/no-require-imports -- a require in a function runs when called */
-const TRANSLATIONS: Readonly<Record<Exclude<SupportedLanguage, 'en'>, () => Translation>> = {
-  de: () => require('./translations/de') as Translation,
-  es: () => require('./translations/es') as Translation,
-  pt: () => require('./translations/pt') as Translation,
-  ar: () => require('./translations/ar') as Translation,
-  fr: () => require('./translations/fr') as Translation,
-  it: () => require('./translations/it') as Translation,
-  ru: () => require('./translations/ru') as Translation,
-};
-/* eslint-enable @typescript-eslint/no-require-imports */
+/** A language's module is evaluated at its first lookup (see lateModules). */
+const TRANSLATIONS: Readonly<Record<Exclude<SupportedLanguage, 'en'>, () => Translation>> =
+  lateTranslations;
 
 const ENGLISH: LanguageTexts = { table: english, own: ownEnglish };
 

@@ -2,6 +2,7 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 
 import type { CategoryRoute } from '../../app/routes';
 import { AppLocaleLanguage } from '../../i18n/AppLocaleLanguage';
+import { CATEGORY_WARM_UP, lateScreens } from '../../lateModules';
 import { whenIdle, type IdleScheduler } from '../../platform/idle';
 import { warmTypeface } from '../../platform/typeface';
 import { fontFamily } from '../../ui/theme';
@@ -11,24 +12,7 @@ import { fontFamily } from '../../ui/theme';
  * the screens and their app bar are loaded when a category is first drawn, or earlier by the
  * warm-up below. The start then evaluates, and inserts the styles of, only what home draws.
  */
-type ScreensModule = typeof import('./categoryScreens');
-type HeaderModule = typeof import('./categoryHeader');
-/* eslint-disable @typescript-eslint/no-require-imports -- a require in a function runs when called */
-const screens = () => require('./categoryScreens') as ScreensModule;
-const header = () => require('./categoryHeader') as HeaderModule;
-/**
- * The modules that a category screen draws with, parts before the wholes that import them, so
- * that each step of the warm-up evaluates only a part and a tap in between waits for little.
- */
-const MODULE_STEPS: readonly (() => unknown)[] = [
-  () => require('./DealTile'),
-  () => require('./OverflowMenu'),
-  () => require('./CategoryMenu'),
-  header,
-  () => require('./CategoryScreen'),
-  screens,
-];
-/* eslint-enable @typescript-eslint/no-require-imports */
+const { categoryScreens: screens, categoryHeader: header } = lateScreens;
 
 /** The screen of a category route, for the navigator's `getComponent`. */
 export const categoryScreenOf = (route: CategoryRoute) => () => {
@@ -65,7 +49,10 @@ export function warmCategoryRoute(
   next: IdleScheduler = nextTask,
 ): void {
   const sample = `${AppLocaleLanguage.of(texts, 'titleSpecialDeals')} 0123456789%-`;
-  const steps = [() => warmTypeface(fontFamily, CATEGORY_FONT_WEIGHTS, sample), ...MODULE_STEPS];
+  const steps = [
+    () => warmTypeface(fontFamily, CATEGORY_FONT_WEIGHTS, sample),
+    ...CATEGORY_WARM_UP,
+  ];
   const run = (index: number) => () => {
     steps[index]?.();
     if (index + 1 < steps.length) next(run(index + 1));

@@ -11,7 +11,6 @@ import { useWindowSize } from '../../platform/windowSize';
 import { useSafeAreaInsets } from '../../platform/safeArea';
 import { HOME_TILES, type HomeTile } from './homeTiles';
 import { HomeTileButton } from './HomeTileButton';
-import { FrozenWhileBlurred } from '../../platform/screenFreeze';
 import type { ScreenProps } from '../../app/routes';
 import { useServices } from '../../app/services';
 import { openCategoryState } from '../category/categoryStates';
@@ -53,32 +52,30 @@ function GridScreen({ navigation }: ScreenProps<'grid'>) {
   const direction = readingDirectionProps(rightToLeft);
 
   return (
-    <FrozenWhileBlurred>
-      <View style={styles.page} testID="home-screen">
-        <View style={styles.half}>
-          <ScrollView contentContainerStyle={{ paddingTop: insets.top }}>
-            <View {...direction} style={[styles.rows, direction.style]} testID="home-tiles">
-              {chunk(HOME_TILES, layout.columns).map((row) => (
-                <View key={row[0]?.category} style={styles.row}>
-                  {row.map((tile) => (
-                    <HomeTileButton
-                      key={tile.category}
-                      tile={tile}
-                      width={layout.tileWidth}
-                      height={layout.tileHeight}
-                      onPress={open}
-                    />
-                  ))}
-                </View>
-              ))}
-            </View>
-          </ScrollView>
-        </View>
-        <View style={styles.half} testID="home-banner-slot">
-          <InlineBannerHome adUnitId={adUnits.homeBanner} />
-        </View>
+    <View style={styles.page} testID="home-screen">
+      <View style={styles.half}>
+        <ScrollView contentContainerStyle={{ paddingTop: insets.top }}>
+          <View {...direction} style={[styles.rows, direction.style]} testID="home-tiles">
+            {chunk(HOME_TILES, layout.columns).map((row) => (
+              <View key={row[0]?.category} style={styles.row}>
+                {row.map((tile) => (
+                  <HomeTileButton
+                    key={tile.category}
+                    tile={tile}
+                    width={layout.tileWidth}
+                    height={layout.tileHeight}
+                    onPress={open}
+                  />
+                ))}
+              </View>
+            ))}
+          </View>
+        </ScrollView>
       </View>
-    </FrozenWhileBlurred>
+      <View style={styles.half} testID="home-banner-slot">
+        <InlineBannerHome adUnitId={adUnits.homeBanner} />
+      </View>
+    </View>
   );
 }
 

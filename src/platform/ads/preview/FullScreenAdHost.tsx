@@ -1,8 +1,7 @@
 import { useSyncExternalStore, type ComponentType } from 'react';
 
+import { latePreviewViews } from '../../../lateModules';
 import type { PreviewAdNetwork } from './network';
-
-type PresentedAdModule = typeof import('./PresentedAd');
 
 /**
  * Draws the network's presented full-screen ad over everything, with a close control that
@@ -16,8 +15,7 @@ export function createFullScreenAdHost(network: PreviewAdNetwork): ComponentType
   function FullScreenAdHost() {
     const ad = useSyncExternalStore(network.subscribe, network.presented, network.presented);
     if (!ad) return null;
-    // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded at the first ad
-    const { PresentedAd } = require('./PresentedAd') as PresentedAdModule;
+    const PresentedAd = latePreviewViews.presentedAd();
     return <PresentedAd ad={ad} onClose={close} />;
   }
   return FullScreenAdHost;

@@ -1,9 +1,8 @@
 import { useSyncExternalStore, type ComponentType } from 'react';
 
+import { latePreviewViews } from '../../../lateModules';
 import type { PreviewAnswer } from './consentScript';
 import type { PreviewConsentPlatform } from './PreviewConsentPlatform';
-
-type PresentedFormModule = typeof import('./PresentedConsentForm');
 
 /**
  * Draws the platform's test form over everything, the launch cover and full-screen ads included,
@@ -18,8 +17,7 @@ export function createConsentFormHost(platform: PreviewConsentPlatform): Compone
   function ConsentFormHost() {
     const form = useSyncExternalStore(platform.subscribe, platform.presented, platform.presented);
     if (!form) return null;
-    // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded at the first form
-    const { PresentedConsentForm } = require('./PresentedConsentForm') as PresentedFormModule;
+    const PresentedConsentForm = latePreviewViews.presentedConsentForm();
     return <PresentedConsentForm form={form} onAnswer={answer} />;
   }
   return ConsentFormHost;

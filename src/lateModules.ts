@@ -1,0 +1,72 @@
+/*
+ * Every module that the app loads when it is first needed rather than as it starts, and the order
+ * in which the category screens' modules are warmed up after the launch. Evaluating a module
+ * compiles its code and inserts its styles into the page, so the start evaluates only what home
+ * draws; Metro still bundles each one, since it sees the literal `require`s below.
+ *
+ * This file is the one place that may `require` inside a function and that may name modules of
+ * any layer: the layers below take their loaders from here. scripts/eagerCompile.test.ts checks
+ * that the web export compiles ahead the modules of the category warm-up.
+ */
+/* eslint-disable @typescript-eslint/no-require-imports -- a require in a function runs when called */
+
+type Translation = typeof import('./i18n/translations/de');
+
+/** The screens that home does not draw, for the navigator's `getComponent`. */
+export const lateScreens = {
+  details: () =>
+    (
+      require('./features/details/GameDetailsScreen') as typeof import('./features/details/GameDetailsScreen')
+    ).GameDetailsScreen,
+  wishList: () =>
+    (
+      require('./features/wishlist/WishListScreen') as typeof import('./features/wishlist/WishListScreen')
+    ).WishListScreen,
+  savedDeal: () =>
+    (
+      require('./features/wishlist/SavedDealScreen') as typeof import('./features/wishlist/SavedDealScreen')
+    ).SavedDealScreen,
+  categoryScreens: () =>
+    require('./features/category/categoryScreens') as typeof import('./features/category/categoryScreens'),
+  categoryHeader: () =>
+    require('./features/category/categoryHeader') as typeof import('./features/category/categoryHeader'),
+};
+
+/**
+ * The modules that a category screen draws with, parts before the wholes that import them, so
+ * that each step of the warm-up evaluates only a part and a tap in between waits for little.
+ */
+export const CATEGORY_WARM_UP: readonly (() => unknown)[] = [
+  () => require('./features/category/DealTile'),
+  () => require('./features/category/OverflowMenu'),
+  () => require('./features/category/CategoryMenu'),
+  lateScreens.categoryHeader,
+  () => require('./features/category/CategoryScreen'),
+  lateScreens.categoryScreens,
+];
+
+/**
+ * Each language's texts but English's: the app runs in one language, and evaluating the seven
+ * others' as it starts would only slow the start.
+ */
+export const lateTranslations = {
+  de: () => require('./i18n/translations/de') as Translation,
+  es: () => require('./i18n/translations/es') as Translation,
+  pt: () => require('./i18n/translations/pt') as Translation,
+  ar: () => require('./i18n/translations/ar') as Translation,
+  fr: () => require('./i18n/translations/fr') as Translation,
+  it: () => require('./i18n/translations/it') as Translation,
+  ru: () => require('./i18n/translations/ru') as Translation,
+};
+
+/** The web preview's full-screen views, loaded when the first ad or form is presented. */
+export const latePreviewViews = {
+  presentedAd: () =>
+    (
+      require('./platform/ads/preview/PresentedAd') as typeof import('./platform/ads/preview/PresentedAd')
+    ).PresentedAd,
+  presentedConsentForm: () =>
+    (
+      require('./platform/consent/preview/PresentedConsentForm') as typeof import('./platform/consent/preview/PresentedConsentForm')
+    ).PresentedConsentForm,
+};
