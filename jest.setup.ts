@@ -13,21 +13,25 @@ jest.mock(
 );
 
 // Every rendering test runs under StrictMode, as the development build does: effects are mounted,
-// unmounted and mounted again, and a state that does not survive that fails its tests.
+// unmounted and mounted again, and a state that does not survive that fails its tests. React
+// repeats the effects only where StrictMode is the root of the tree it mounts, so StrictMode is the
+// library's wrapper and a test's own wrapper goes inside it, on every render and rerender.
 jest.mock('@testing-library/react-native', () => {
   const actual = jest.requireActual<typeof import('@testing-library/react-native')>(
     '@testing-library/react-native',
   );
   const { StrictMode, createElement } = jest.requireActual<typeof import('react')>('react');
-  const render = (
+  const render = async (
     ui: Parameters<typeof actual.render>[0],
     options: Parameters<typeof actual.render>[1] = {},
   ) => {
-    const Inner = options.wrapper;
-    return actual.render(ui, {
-      ...options,
-      wrapper: ({ children }) =>
-        createElement(StrictMode, null, Inner ? createElement(Inner, null, children) : children),
+    const { wrapper: Inner, ...rest } = options;
+    const wrap = (element: typeof ui) => (Inner ? createElement(Inner, null, element) : element);
+    const result = await actual.render(wrap(ui), { ...rest, wrapper: StrictMode });
+    const rerender = (next: typeof ui) => result.rerender(wrap(next));
+    return new Proxy(result, {
+      get: (target, name, receiver) =>
+        name === 'rerender' ? rerender : Reflect.get(target, name, receiver),
     });
   };
   // A proxy, not a copy: `screen` is rebound by every render, and a copy would keep the first one.
