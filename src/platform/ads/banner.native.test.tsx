@@ -85,14 +85,15 @@ describe.each(makers)('$name', (make) => {
     const { banner, listener } = await mountLoaded(make);
     await expect(banner.getPlatformAdSize()).resolves.toBeNull();
 
-    await sendNativeEvent({ type: 'onAdLoaded', width: make.size.width, height: 61.4 });
     await sendNativeEvent({ type: 'onAdLoaded', width: make.size.width, height: 62 });
+    await sendNativeEvent({ type: 'onAdLoaded', width: make.size.width, height: 61.4 });
 
     expect(listener.onLoaded).toHaveBeenCalledTimes(1);
     expect(listener.onLoaded).toHaveBeenCalledWith(banner);
+    // The size of the SDK's view: the reported one rounded to the nearest point.
     await expect(banner.getPlatformAdSize()).resolves.toEqual({
       width: make.size.width,
-      height: 62,
+      height: 61,
     });
   });
 

@@ -100,8 +100,9 @@ class SdkBannerAdWrapper implements BannerAd, BannerViewSource {
   }
 
   private readonly loaded = ({ width, height }: AdDimensions): void => {
-    // The SDK's own view takes the rounded-up size, so the page's box fits it exactly.
-    this.platformSize = { width: Math.ceil(width), height: Math.ceil(height) };
+    // The SDK's own view takes the size rounded to the nearest point (react-native-google-mobile-ads
+    // src/ads/BaseAd.tsx), so the page's box fits it exactly.
+    this.platformSize = { width: Math.round(width), height: Math.round(height) };
     if (this.reported) return;
     this.reported = true;
     this.request.listener.onLoaded(this);

@@ -1,6 +1,6 @@
 /**
  * Android and iOS: React Native's FlatList already draws its further batches from a timer
- * (@react-native/virtualized-lists/Lists/VirtualizedList.js), and its InteractionManager, which
- * it no longer uses, runs tasks at once (Libraries/Interaction/InteractionManager.js).
+ * (@react-native/virtualized-lists/Lists/VirtualizedList.js); React Native has no
+ * InteractionManager any more.
  */
 export function drawListBatchesByTimer(): void {}

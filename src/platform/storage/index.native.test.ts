@@ -1,8 +1,8 @@
 /**
  * expo-file-system's File and Directory over an in-memory disk, with the behaviour the store relies
  * on (expo-file-system/src/internal/NativeFileSystem.types.ts): `write` replaces a file's content
- * and throws when the disk is full, `moveSync` with `overwrite` replaces the destination, `text`
- * reads a file, `exists` tells whether it is there.
+ * on a background queue and rejects when the disk is full, `moveSync` with `overwrite` replaces
+ * the destination, `text` reads a file, `exists` tells whether it is there.
  */
 const mockDisk = new Map<string, string>();
 let mockDiskFull = false;
@@ -23,7 +23,8 @@ jest.mock('expo-file-system', () => {
     async text() {
       return mockDisk.get(this.uri) ?? '';
     }
-    write(text: string) {
+    async write(text: string) {
+      await new Promise((written) => setTimeout(written, 0));
       if (mockDiskFull) throw new Error('No space left on device');
       mockDisk.set(this.uri, text);
     }

@@ -23,7 +23,7 @@ class FileTextStore implements TextStore {
     new Directory(Paths.document, this.folder).create({ intermediates: true, idempotent: true });
     const next = new File(Paths.document, this.folder, `${name}.json.next`);
     try {
-      next.write(text);
+      await next.write(text);
       next.moveSync(this.file(name), { overwrite: true });
     } finally {
       if (next.exists) next.delete();
