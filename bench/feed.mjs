@@ -1,12 +1,9 @@
-import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:http';
-import { createRequire } from 'node:module';
 import { join } from 'node:path';
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
 
-import ts from 'typescript';
-
+import { appModules } from '../scripts/appModules.mjs';
 import { feedBytes } from './feedDocuments.mjs';
 import { interleave, median, row } from './stats.mjs';
 
@@ -23,35 +20,6 @@ const SIZES = [
 ];
 const WARMUPS = 3;
 const RATIO_GOAL = 1.1;
-
-/**
- * The feed client as Node runs it: src/catalogue and the web's HTTP module it reads through,
- * transpiled file by file to CommonJS (types dropped, nothing bundled) in their own layout, so that
- * the code measured is the code the app ships. Class fields declared with a type alone are dropped,
- * as the app's Babel preset drops them, not defined on each instance as TypeScript would for ES2022.
- */
-function loadFeedClient(root, outDir) {
-  mkdirSync(outDir, { recursive: true });
-  writeFileSync(join(outDir, 'package.json'), '{ "type": "commonjs" }\n');
-  for (const folder of ['catalogue', join('platform', 'http')]) {
-    const sourceDir = join(root, 'src', folder);
-    mkdirSync(join(outDir, folder), { recursive: true });
-    for (const name of readdirSync(sourceDir)) {
-      if (!name.endsWith('.ts') || name.endsWith('.test.ts') || name.endsWith('.native.ts'))
-        continue;
-      const { outputText } = ts.transpileModule(readFileSync(join(sourceDir, name), 'utf8'), {
-        fileName: name,
-        compilerOptions: {
-          module: ts.ModuleKind.CommonJS,
-          target: ts.ScriptTarget.ES2022,
-          useDefineForClassFields: false,
-        },
-      });
-      writeFileSync(join(outDir, folder, name.replace(/\.ts$/, '.js')), outputText);
-    }
-  }
-  return createRequire(import.meta.url)(join(outDir, 'catalogue', 'ApiService.js'));
-}
 
 /**
  * A collection of the young generation before each timed run, so that no run pays for the
@@ -98,7 +66,9 @@ async function timed(run, expectedLength) {
 
 /** `fetchData` against a bare fetch, decode and parse of the same bytes, at each feed size. */
 export async function benchFeed({ root, workDir }) {
-  const { ApiService } = loadFeedClient(root, join(workDir, 'feed-client'));
+  // The feed client as the app ships it, transpiled from src/ (see appModules).
+  const load = appModules({ root, outDir: join(workDir, 'feed-client') });
+  const { ApiService } = load('catalogue/ApiService');
   const gc = collector();
   const host = await serveDocument();
   const rows = [];
