@@ -89,7 +89,52 @@ module.exports = {
         'The advertising and catalogue rules sit below the screens: they use ports, never a view.',
       severity: 'error',
       from: { path: '^src/(ads|catalogue)/', pathNot: [TEST, FIXTURE] },
-      to: { path: '^src/(app|features|ui)/' },
+      to: { path: '^src/(root|features|ui)/' },
+    },
+    {
+      name: 'root-imported',
+      comment:
+        'src/root/ composes the app and sits above everything: what a feature needs of it ' +
+        '(routes, services, privacy controls) is a contract in src/contracts/.',
+      severity: 'error',
+      from: { path: '^src/', pathNot: ['^src/root/', TEST, FIXTURE] },
+      to: { path: '^src/root/' },
+    },
+    {
+      name: 'contracts-import-features',
+      comment: 'The contracts that features import know no feature.',
+      severity: 'error',
+      from: { path: '^src/contracts/' },
+      to: { path: '^src/features/' },
+    },
+    {
+      name: 'feature-internals',
+      comment:
+        "A feature uses another only through that feature's index.ts, which names what it " +
+        'offers the others.',
+      severity: 'error',
+      from: { path: '^src/features/([^/]+)/', pathNot: [TEST, FIXTURE] },
+      to: {
+        path: '^src/features/[^/]+/',
+        pathNot: ['^src/features/$1/', '^src/features/[^/]+/index[.]tsx?$'],
+      },
+    },
+    {
+      name: 'sdk-without-services',
+      comment:
+        'A state class or advertising rule gets the SDKs and the built configuration from the ' +
+        'services it is handed, never by importing them: a state made without services would ' +
+        'reach the ungated ads SDK. Types may be imported; the runtime helpers (clock, random, ' +
+        'console, idle) are no SDK.',
+      severity: 'error',
+      from: {
+        path: ['^src/(ads|state)/', '^src/(features|root)/.+State[.]ts$'],
+        pathNot: [TEST, FIXTURE],
+      },
+      to: {
+        path: ['^src/platform/(?!runtime/)', '^src/config[.]ts$'],
+        dependencyTypesNot: ['type-only'],
+      },
     },
     {
       name: 'no-circular',

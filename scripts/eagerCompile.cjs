@@ -33,7 +33,7 @@ function readEagerList(text) {
     .filter((line) => line !== '');
 }
 
-/** A source as Metro's map names it ("/src/app/main.tsx"), from the project's root. */
+/** A source as Metro's map names it ("/src/root/main.tsx"), from the project's root. */
 function projectPath(source) {
   return source.replace(/^\/+/, '');
 }

@@ -70,11 +70,11 @@ async function violationsIn(files: Readonly<Record<string, string>>): Promise<Vi
  * that nothing imports.
  */
 const LAYERED_APP: Readonly<Record<string, string>> = {
-  'index.ts': "import { main } from './src/app/main';\nmain();\n",
+  'index.ts': "import { main } from './src/root/main';\nmain();\n",
   'jest.config.js': 'module.exports = {};\n',
   'src/config.ts':
     "import Constants from 'expo-constants';\nexport const extra = Constants.expoConfig?.extra;\n",
-  'src/app/main.tsx': [
+  'src/root/main.tsx': [
     "import { NavigationContainer } from '@react-navigation/native';",
     "import { useState } from 'react';",
     "import { View } from 'react-native';",
@@ -94,9 +94,9 @@ const LAYERED_APP: Readonly<Record<string, string>> = {
     "import { Image } from 'expo-image';\nexport const Picture = Image;\n",
   'src/platform/picture/index.native.ts':
     "import { Image } from 'expo-image';\nexport const Picture = Image;\n",
-  'src/platform/clock.ts': 'export const now = (): number => Date.now();\n',
+  'src/platform/runtime/clock.ts': 'export const now = (): number => Date.now();\n',
   'src/ads/Rule.ts': [
-    "import { now } from '../platform/clock';",
+    "import { now } from '../platform/runtime/clock';",
     "import type { Slot } from './Slot';",
     'export class Rule {',
     '  slot: Slot | null = null;',
@@ -147,7 +147,7 @@ describe('the layering rules of npm run lint', () => {
       'src/ui/nativeBridge.ts':
         "import 'react-native/Libraries/TurboModule/TurboModuleRegistry';\n",
       // Only the configuration reads the built configuration, not even a port.
-      'src/platform/clock.ts':
+      'src/platform/runtime/clock.ts':
         "import 'expo-constants';\nexport const now = (): number => Date.now();\n",
       // And the configuration reads nothing else of an SDK.
       'src/config.ts': [
@@ -160,7 +160,7 @@ describe('the layering rules of npm run lint', () => {
       'src/ads/Rule.ts': [
         "import { Platform } from 'react-native';",
         "import { theme } from '../ui/theme';",
-        "import { now } from '../platform/clock';",
+        "import { now } from '../platform/runtime/clock';",
         "import type { Slot } from './Slot';",
         'export class Rule {',
         '  slot: Slot | null = null;',
@@ -187,7 +187,11 @@ describe('the layering rules of npm run lint', () => {
     expect(violations).toEqual(
       [
         { rule: 'config-reads-only-constants', from: 'src/config.ts', to: 'expo-font' },
-        { rule: 'constants-outside-config', from: 'src/platform/clock.ts', to: 'expo-constants' },
+        {
+          rule: 'constants-outside-config',
+          from: 'src/platform/runtime/clock.ts',
+          to: 'expo-constants',
+        },
         { rule: 'no-circular', from: 'src/catalogue/feed.ts', to: 'src/catalogue/parse.ts' },
         {
           rule: 'no-unimported',
@@ -206,6 +210,99 @@ describe('the layering rules of npm run lint', () => {
         { rule: 'ui-in-rules', from: 'src/ads/Rule.ts', to: 'react-native' },
         { rule: 'ui-in-rules', from: 'src/catalogue/feed.ts', to: 'react' },
         { rule: 'views-in-rules', from: 'src/ads/Rule.ts', to: 'src/ui/theme.ts' },
+      ].sort((a, b) => JSON.stringify(a).localeCompare(JSON.stringify(b))),
+    );
+  });
+
+  it('keep features off the root, out of each other, and SDKs out of state classes', async () => {
+    const violations = await violationsIn({
+      ...LAYERED_APP,
+      'src/root/main.tsx': [
+        "import { extra } from '../config';",
+        "import { Rule } from '../ads/Rule';",
+        "import { feed } from '../catalogue/feed';",
+        "import { theme } from '../ui/theme';",
+        "import { Home } from '../features/home/Home';",
+        "import { Deals } from '../features/deals/Deals';",
+        'export function main(): void {',
+        '  void [extra, Rule, feed, theme, Home, Deals];',
+        '}',
+        '',
+      ].join('\n'),
+      'src/root/services.ts':
+        "import { picture } from '../platform/picture';\nexport const services = { picture };\n",
+      'src/contracts/routes.ts': "export type Route = 'home' | 'deals';\n",
+      'src/contracts/screens.ts':
+        "import { Deals } from '../features/deals/Deals';\nexport const screens = [Deals];\n",
+      'src/platform/picture/index.ts':
+        "export const picture = 'picture';\nexport type Picture = string;\n",
+      // A feature reads what it needs of the others through their index and the contracts.
+      'src/features/deals/index.ts': "export { DealsState } from './DealsState';\n",
+      'src/features/deals/Deals.tsx': [
+        "import type { Route } from '../../contracts/routes';",
+        "import { DealsState } from './DealsState';",
+        'export const Deals = (route: Route) => [route, DealsState];',
+        '',
+      ].join('\n'),
+      // A state class may name an SDK port's types and use the runtime helpers.
+      'src/features/deals/DealsState.ts': [
+        "import type { Picture } from '../../platform/picture';",
+        "import { now } from '../../platform/runtime/clock';",
+        "import { services } from '../../root/services';",
+        'export class DealsState {',
+        '  picture: Picture | null = null;',
+        '  readonly at = now();',
+        '  readonly services = services;',
+        '}',
+        '',
+      ].join('\n'),
+      'src/features/home/Home.tsx': [
+        "import { DealsState } from '../deals';",
+        "import { Deals } from '../deals/Deals';",
+        'export const Home = [DealsState, Deals];',
+        '',
+      ].join('\n'),
+      'src/features/home/HomeState.ts': [
+        "import { picture } from '../../platform/picture';",
+        "import { extra } from '../../config';",
+        'export class HomeState {',
+        '  readonly look = [picture, extra];',
+        '}',
+        '',
+      ].join('\n'),
+      'src/features/home/index.ts': "export { HomeState } from './HomeState';\n",
+      'src/ui/theme.ts':
+        "import { HomeState } from '../features/home';\nexport const theme = { colour: '#FB8500', HomeState };\n",
+    });
+
+    expect(violations).toEqual(
+      [
+        {
+          rule: 'contracts-import-features',
+          from: 'src/contracts/screens.ts',
+          to: 'src/features/deals/Deals.tsx',
+        },
+        {
+          rule: 'feature-internals',
+          from: 'src/features/home/Home.tsx',
+          to: 'src/features/deals/Deals.tsx',
+        },
+        { rule: 'no-unimported', from: 'src/contracts/screens.ts', to: 'src/contracts/screens.ts' },
+        {
+          rule: 'root-imported',
+          from: 'src/features/deals/DealsState.ts',
+          to: 'src/root/services.ts',
+        },
+        {
+          rule: 'sdk-without-services',
+          from: 'src/features/home/HomeState.ts',
+          to: 'src/config.ts',
+        },
+        {
+          rule: 'sdk-without-services',
+          from: 'src/features/home/HomeState.ts',
+          to: 'src/platform/picture/index.ts',
+        },
       ].sort((a, b) => JSON.stringify(a).localeCompare(JSON.stringify(b))),
     );
   });

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -127,4 +127,15 @@ describe('two web exports in a row with different build variables', () => {
       });
     }
   }, 240_000);
+});
+
+describe('the project tree', () => {
+  it('has no folder that the Expo CLI takes for the root of Expo Router routes', () => {
+    // @expo/cli, src/start/server/metro/router.ts (getRouterDirectory): with a src/app folder,
+    // every export and dev start says it is using it as the root of Expo Router, which the app
+    // does not use. The composition root is src/root.
+    const root = join(__dirname, '..');
+    expect(existsSync(join(root, 'src', 'app'))).toBe(false);
+    expect(existsSync(join(root, 'app'))).toBe(false);
+  });
 });

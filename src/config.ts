@@ -1,6 +1,6 @@
 import Constants from 'expo-constants';
 
-import { operatingSystem } from './platform/os';
+import { operatingSystem } from './platform/runtime/os';
 
 /** Configuration built into the app by app.config.ts; the only place that reads it. */
 

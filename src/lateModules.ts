@@ -37,7 +37,7 @@ export const lateScreens = {
  * that each step of the warm-up evaluates only a part and a tap in between waits for little.
  */
 export const CATEGORY_WARM_UP: readonly (() => unknown)[] = [
-  () => require('./features/category/DealTile'),
+  () => require('./ui/DealTile'),
   () => require('./features/category/OverflowMenu'),
   () => require('./features/category/CategoryMenu'),
   lateScreens.categoryHeader,
@@ -63,10 +63,10 @@ export const lateTranslations = {
 export const latePreviewViews = {
   presentedAd: () =>
     (
-      require('./platform/ads/preview/PresentedAd') as typeof import('./platform/ads/preview/PresentedAd')
+      require('./platform/preview/ads/PresentedAd') as typeof import('./platform/preview/ads/PresentedAd')
     ).PresentedAd,
   presentedConsentForm: () =>
     (
-      require('./platform/consent/preview/PresentedConsentForm') as typeof import('./platform/consent/preview/PresentedConsentForm')
+      require('./platform/preview/consent/PresentedConsentForm') as typeof import('./platform/preview/consent/PresentedConsentForm')
     ).PresentedConsentForm,
 };

@@ -1,6 +1,5 @@
-import { appStateReports } from '../platform/appState';
 import type { AppStateReport, AppStateReports } from '../platform/appState/types';
-import { debugConsole } from '../platform/console';
+import { debugConsole } from '../platform/runtime/console';
 import type { AppOpenAdManager } from './AppOpenAdManager';
 
 /**
@@ -11,7 +10,7 @@ import type { AppOpenAdManager } from './AppOpenAdManager';
 export class AppLifecycleReactor {
   constructor(
     readonly appOpenAdManager: AppOpenAdManager,
-    private readonly reports: AppStateReports = appStateReports,
+    private readonly reports: AppStateReports,
   ) {}
 
   /** Once, right after the reactor is made. */

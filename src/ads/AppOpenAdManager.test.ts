@@ -1,7 +1,7 @@
 import { adsSdk, previewAdNetwork } from '../platform/ads/__fixtures__/previewAds';
-import type { AdScript } from '../platform/ads/preview/script';
+import type { AdScript } from '../platform/preview/ads/script';
 import { sleepingDevice } from '../platform/__fixtures__/sleepingDevice';
-import { systemClock } from '../platform/clock';
+import { systemClock } from '../platform/runtime/clock';
 import { FakeClock, HOUR_MICROS, MINUTE_MICROS } from './__fixtures__/fakeClock';
 import { AppOpenAdManager, MAX_CACHE_DURATION_MICROS } from './AppOpenAdManager';
 

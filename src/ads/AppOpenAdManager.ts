@@ -1,5 +1,5 @@
 import type { AdsSdk, FullScreenAd } from '../platform/ads';
-import { systemClock, type Clock } from '../platform/clock';
+import { systemClock, type Clock } from '../platform/runtime/clock';
 
 /** The greatest age at which a held app-open advertisement may still be shown: 4 hours. */
 export const MAX_CACHE_DURATION_MICROS = 4 * 60 * 60 * 1_000_000;

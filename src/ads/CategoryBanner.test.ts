@@ -1,6 +1,6 @@
 import { adsSdk, previewAdNetwork } from '../platform/ads/__fixtures__/previewAds';
-import { placeEveryBanner } from '../platform/ads/preview/__fixtures__/placedBanners';
-import type { AdScript } from '../platform/ads/preview/script';
+import { placeEveryBanner } from '../platform/preview/ads/__fixtures__/placedBanners';
+import type { AdScript } from '../platform/preview/ads/script';
 import { CategoryBanner } from './CategoryBanner';
 
 const UNIT = 'ca-app-pub-0000000000000000/';

@@ -1,6 +1,6 @@
 import { adsSdk, previewAdNetwork } from '../platform/ads/__fixtures__/previewAds';
-import type { AdScript } from '../platform/ads/preview/script';
-import { debugConsole } from '../platform/console';
+import type { AdScript } from '../platform/preview/ads/script';
+import { debugConsole } from '../platform/runtime/console';
 import { AdsCounter, adsCounter } from './adsCounter';
 import { CategoryInterstitial } from './CategoryInterstitial';
 

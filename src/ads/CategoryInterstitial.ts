@@ -1,5 +1,5 @@
 import type { AdsSdk, FullScreenAd } from '../platform/ads';
-import { debugConsole } from '../platform/console';
+import { debugConsole } from '../platform/runtime/console';
 import { adsCounter, type AdsCounter } from './adsCounter';
 
 /** Loads that may fail in a row before a screen stops loading for good. */

@@ -1,6 +1,6 @@
 import { adsSdk, previewAdNetwork } from '../platform/ads/__fixtures__/previewAds';
-import { placeEveryBanner } from '../platform/ads/preview/__fixtures__/placedBanners';
-import type { AdScriptStep } from '../platform/ads/preview/script';
+import { placeEveryBanner } from '../platform/preview/ads/__fixtures__/placedBanners';
+import type { AdScriptStep } from '../platform/preview/ads/script';
 import { _InlineBannerHomeState } from './InlineBannerHomeState';
 
 const UNIT = 'ca-app-pub-0000000000000000/1000000004';

@@ -1,5 +1,5 @@
 import { adsSdk, previewAdNetwork } from '../platform/ads/__fixtures__/previewAds';
-import type { AdScriptStep } from '../platform/ads/preview/script';
+import type { AdScriptStep } from '../platform/preview/ads/script';
 import { StartupInterstitial, type StartupAd } from './StartupInterstitial';
 
 const UNIT = 'ca-app-pub-0000000000000000/1000000001';

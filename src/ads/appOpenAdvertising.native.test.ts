@@ -6,7 +6,7 @@ import {
   type OwnAdSequence,
 } from '../platform/appState/__fixtures__/ownAdSequences';
 import { NativeAppStateReports } from '../platform/appState/index.native';
-import { debugConsole } from '../platform/console';
+import { debugConsole } from '../platform/runtime/console';
 import { FakeClock } from './__fixtures__/fakeClock';
 import { AdsCounter } from './adsCounter';
 import { createAppOpenAdvertising } from './appOpenAdvertising';

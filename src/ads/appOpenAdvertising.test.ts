@@ -1,6 +1,6 @@
 import { adsSdk, previewAdNetwork } from '../platform/ads/__fixtures__/previewAds';
 import { pageVisibilityReports } from '../platform/appState';
-import { debugConsole } from '../platform/console';
+import { debugConsole } from '../platform/runtime/console';
 import { FakeClock } from './__fixtures__/fakeClock';
 import { AdsCounter } from './adsCounter';
 import { createAppOpenAdvertising } from './appOpenAdvertising';

@@ -1,7 +1,6 @@
 import type { AdsSdk } from '../platform/ads';
-import { appStateReports } from '../platform/appState';
 import type { AppStateReports } from '../platform/appState/types';
-import { systemClock, type Clock } from '../platform/clock';
+import { systemClock, type Clock } from '../platform/runtime/clock';
 import { AppLifecycleReactor } from './AppLifecycleReactor';
 import { AppOpenAdManager } from './AppOpenAdManager';
 
@@ -9,7 +8,7 @@ export interface AppOpenAdvertisingDeps {
   readonly ads: AdsSdk;
   /** The app-open unit. */
   readonly adUnitId: string;
-  readonly appState?: AppStateReports;
+  readonly appState: AppStateReports;
   readonly clock?: Clock;
 }
 
@@ -21,7 +20,7 @@ export interface AppOpenAdvertisingDeps {
 export function createAppOpenAdvertising({
   ads,
   adUnitId,
-  appState = appStateReports,
+  appState,
   clock = systemClock,
 }: AppOpenAdvertisingDeps): AppLifecycleReactor {
   const manager = new AppOpenAdManager(ads, adUnitId, clock);

@@ -1,6 +1,6 @@
 import { adsSdk, previewAdNetwork } from '../platform/ads/__fixtures__/previewAds';
 import type { AdError, AdsSdk } from '../platform/ads';
-import { placeEveryBanner } from '../platform/ads/preview/__fixtures__/placedBanners';
+import { placeEveryBanner } from '../platform/preview/ads/__fixtures__/placedBanners';
 import { AdsPermission } from './AdsPermission';
 import { consentGatedAds } from './consentGatedAds';
 

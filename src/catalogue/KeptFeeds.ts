@@ -1,4 +1,4 @@
-import { whenIdle, type IdleScheduler } from '../platform/idle';
+import { whenIdle, type IdleScheduler } from '../platform/runtime/idle';
 import type { TextStore } from '../platform/storage/types';
 import { feedDeals } from './feedDocument';
 import { feedMembers, type GameModel } from './GameModel';

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Animated, Easing, type StyleProp, type ViewStyle } from 'react-native';
 
-import { runsOnWeb } from '../platform/os';
+import { runsOnWeb } from '../platform/runtime/os';
 
 interface Props {
   /** From the moment the item is first drawn until it starts to appear. */

@@ -1,4 +1,4 @@
-import { runsOnWeb } from '../platform/os';
+import { runsOnWeb } from '../platform/runtime/os';
 
 /**
  * Props for what an accessible parent already names (a button's picture and badge, a fact's text).

@@ -1,6 +1,6 @@
 import type { ViewProps } from 'react-native';
 
-import { runsOnWeb } from '../platform/os';
+import { runsOnWeb } from '../platform/runtime/os';
 
 /**
  * The props that lay a subtree out in a reading direction. react-native-web ignores the `direction`

@@ -1,4 +1,4 @@
-import type { Clock } from '../../platform/clock';
+import type { Clock } from '../../platform/runtime/clock';
 
 export const HOUR_MICROS = 3_600_000_000;
 export const MINUTE_MICROS = 60_000_000;

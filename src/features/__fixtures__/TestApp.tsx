@@ -17,9 +17,11 @@ import { CategoryScreenState, type CategoryStateOptions } from '../category/Cate
 import { categoryHeaderOptions } from '../category/categoryHeader';
 import { routeDealOrder } from '../category/sortEntry';
 import { GameDetailsScreen } from '../details/GameDetailsScreen';
-import type { RootStackParamList } from '../../app/routes';
-import type { AppServices } from '../../app/services';
+import type { RootStackParamList } from '../../contracts/routes';
+import type { AppServices } from '../../contracts/services';
+import { adUnits } from '../../config';
 import { adsSdk } from '../../platform/ads/__fixtures__/previewAds';
+import { appStateReports } from '../../platform/appState';
 import { ScreenProviders } from './providers';
 import { ScriptedFeed } from './scripted';
 
@@ -54,7 +56,7 @@ export async function renderTestApp({
   /** More routes of the stack, as `Stack.Screen` elements. */
   extraScreens?: (stack: typeof Stack) => ReactNode;
   services?: Partial<AppServices>;
-} & Omit<CategoryStateOptions, 'loadFeed'> = {}): Promise<TestApp> {
+} & Partial<Omit<CategoryStateOptions, 'loadFeed'>> = {}): Promise<TestApp> {
   const feed = new ScriptedFeed<GameModel[]>();
   const navigation = createNavigationContainerRef<RootStackParamList>();
   const states: CategoryScreenState[] = [];
@@ -66,7 +68,14 @@ export async function renderTestApp({
     }
   }
   const createState = () =>
-    new RecordedState(FEED_URL, { ads: adsSdk, ...options, keptFeeds, loadFeed: feed.load });
+    new RecordedState(FEED_URL, {
+      ads: adsSdk,
+      adUnits,
+      appState: appStateReports,
+      ...options,
+      keptFeeds,
+      loadFeed: feed.load,
+    });
   await render(
     <ScreenProviders language={language} services={services}>
       <NavigationContainer ref={navigation}>

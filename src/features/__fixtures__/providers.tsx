@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 
-import { PrivacyControlsProvider, type PrivacyControls } from '../../app/privacyControls';
-import { productionServices, ServicesProvider, type AppServices } from '../../app/services';
+import { PrivacyControlsProvider, type PrivacyControls } from '../../contracts/privacyControls';
+import { ServicesProvider, type AppServices } from '../../contracts/services';
+import { productionServices } from '../../root/productionServices';
 import { previewAdServices } from '../../platform/ads/__fixtures__/previewAds';
 
 import { AppLocaleProvider } from '../../i18n/AppLocaleLanguage';

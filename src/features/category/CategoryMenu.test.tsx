@@ -4,9 +4,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StyleSheet } from 'react-native';
 import type { TestInstance } from 'test-renderer';
 
-import { advance, AppDriver, scriptRoles } from '../../app/__fixtures__/appDriver';
-import type { RootStackParamList } from '../../app/routes';
-import { serveCatalogue } from '../../app/__fixtures__/catalogueHost';
+import { advance, AppDriver, scriptRoles } from '../../root/__fixtures__/appDriver';
+import type { RootStackParamList } from '../../contracts/routes';
+import { serveCatalogue } from '../../root/__fixtures__/catalogueHost';
 import { previewAdNetwork } from '../../platform/ads/__fixtures__/previewAds';
 import { previewConsent } from '../../platform/consent/__fixtures__/previewConsent';
 import type { SupportedLanguage } from '../../i18n/locale';

@@ -1,4 +1,4 @@
-import { useWishListEntry } from '../wishlist/wishListEntry';
+import { useWishListEntry } from '../wishlist';
 import { usePrivacyEntries } from './menuEntries';
 import { OverflowMenu } from './OverflowMenu';
 import { useSortEntry } from './sortEntry';

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
-import type { RootStackParamList } from '../../app/routes';
-import { productionServices } from '../../app/services';
+import type { RootStackParamList } from '../../contracts/routes';
+import { productionServices } from '../../root/productionServices';
 import type { GameModel } from '../../catalogue/GameModel';
 import { keptFeedsWritingAtOnce } from '../../catalogue/__fixtures__/keptFeeds';
 import type { KeptFeeds } from '../../catalogue/KeptFeeds';
 import { adsSdk, previewAdNetwork } from '../../platform/ads/__fixtures__/previewAds';
-import { placeEveryBanner } from '../../platform/ads/preview/__fixtures__/placedBanners';
+import { placeEveryBanner } from '../../platform/preview/ads/__fixtures__/placedBanners';
 import type { ConnectionReports } from '../../platform/connection';
 import { MemoryTextStore } from '../../platform/storage/memoryTextStore';
 import { deal, deals } from '../__fixtures__/deals';

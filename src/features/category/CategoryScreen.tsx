@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { useServices } from '../../app/services';
+import { useServices } from '../../contracts/services';
 import type { ListedDeal } from '../../catalogue/dealKeys';
 import { sortDeals, type DealOrder } from '../../catalogue/dealOrder';
 import type { CategoryNumber } from '../../catalogue/feeds';
@@ -15,7 +15,7 @@ import { readingDirectionProps } from '../../ui/readingDirection';
 import { useWindowSize } from '../../platform/windowSize';
 import type { CategoryScreenState } from './CategoryScreenState';
 import { ConnectionMessageBar } from './ConnectionMessageBar';
-import { DealTile } from './DealTile';
+import { DealTile } from '../../ui/DealTile';
 import { KeptFeedNotice } from './KeptFeedNotice';
 
 interface Props {

@@ -10,7 +10,9 @@ import { lamp } from '../../catalogue/__fixtures__/lamp';
 import { installNodeFetch } from '../../catalogue/__fixtures__/nodeFetch';
 import { keptFeedsWritingAtOnce } from '../../catalogue/__fixtures__/keptFeeds';
 import type { KeptFeeds } from '../../catalogue/KeptFeeds';
+import { adUnits } from '../../config';
 import { adsSdk } from '../../platform/ads/__fixtures__/previewAds';
+import { appStateReports } from '../../platform/appState';
 import { MemoryTextStore } from '../../platform/storage/memoryTextStore';
 import { CategoryScreenState, type CategorySnapshot } from './CategoryScreenState';
 
@@ -42,6 +44,8 @@ afterEach(async () => {
 async function open(keptFeeds: KeptFeeds): Promise<CategorySnapshot> {
   const state = new CategoryScreenState(server.url(FEED_PATH), {
     ads: adsSdk,
+    adUnits,
+    appState: appStateReports,
     keptFeeds,
     console: { write: () => undefined },
     clock: { nowMicros: () => DOWNLOADED_AT * 1000 },

@@ -1,17 +1,20 @@
 import type { GameModel } from '../../catalogue/GameModel';
 import { adUnits } from '../../config';
 import { adsSdk, previewAdNetwork } from '../../platform/ads/__fixtures__/previewAds';
+import { appStateReports } from '../../platform/appState';
 import { CategoryScreenState, type CategoryStateOptions } from './CategoryScreenState';
 import { ScriptedFeed, scriptedRandom } from '../__fixtures__/scripted';
 import { deals } from '../__fixtures__/deals';
 
 const FEED = 'https://feeds.example/Vantora2.json';
+/** What the app's services hand every category state. */
+const SERVICES = { ads: adsSdk, adUnits, appState: appStateReports } as const;
 
-function stateWith(options: CategoryStateOptions = {}) {
+function stateWith(options: Partial<CategoryStateOptions> = {}) {
   const feed = new ScriptedFeed<GameModel[]>();
   const lines: string[] = [];
   const state = new CategoryScreenState(FEED, {
-    ads: adsSdk,
+    ...SERVICES,
     loadFeed: feed.load,
     console: { write: (line) => lines.push(line) },
     ...options,
@@ -23,7 +26,7 @@ function stateWith(options: CategoryStateOptions = {}) {
 
 describe('shuffle', () => {
   const shuffleWith = (draws: readonly number[], items: string[]) =>
-    new CategoryScreenState(FEED, { random: scriptedRandom(draws) }).shuffle(items);
+    new CategoryScreenState(FEED, { ...SERVICES, random: scriptedRandom(draws) }).shuffle(items);
 
   it.each<[string, number[], string[], string[]]>([
     // i = 3 swaps with 0, i = 2 with 1, i = 1 with itself.
@@ -45,7 +48,10 @@ describe('shuffle', () => {
   });
 
   it('draws anew at every call instead of replaying one order', () => {
-    const state = new CategoryScreenState(FEED, { random: scriptedRandom([0, 0, 0.5, 0.5]) });
+    const state = new CategoryScreenState(FEED, {
+      ...SERVICES,
+      random: scriptedRandom([0, 0, 0.5, 0.5]),
+    });
     const items = ['a', 'b', 'c'];
     expect([...state.shuffle(items)]).toEqual(['b', 'c', 'a']);
     // Replaying the first two draws would give c, a, b.
@@ -53,7 +59,7 @@ describe('shuffle', () => {
   });
 
   it('reaches every order of three items with the system source, about equally often', () => {
-    const state = new CategoryScreenState(FEED);
+    const state = new CategoryScreenState(FEED, SERVICES);
     const counts = new Map<string, number>();
     for (let run = 0; run < 6000; run += 1) {
       const order = state.shuffle(['a', 'b', 'c']).join('');

@@ -6,25 +6,23 @@ import { ApiService } from '../../catalogue/ApiService';
 import { listDeals, type ListedDeal } from '../../catalogue/dealKeys';
 import type { GameModel } from '../../catalogue/GameModel';
 import type { KeptFeed, KeptFeeds } from '../../catalogue/KeptFeeds';
-import { adUnits as builtUnits } from '../../config';
-import { adsSdk, type AdsSdk } from '../../platform/ads';
+import type { AdsSdk } from '../../platform/ads';
 import type { AppStateReports } from '../../platform/appState/types';
-import { systemClock, type Clock } from '../../platform/clock';
-import { debugConsole, type DebugConsole } from '../../platform/console';
-import { systemRandom, type RandomSource } from '../../platform/random';
+import { systemClock, type Clock } from '../../platform/runtime/clock';
+import { debugConsole, type DebugConsole } from '../../platform/runtime/console';
+import { systemRandom, type RandomSource } from '../../platform/runtime/random';
 import { Notifier } from '../../state/Notifier';
 import type { Observable, OwnedState } from '../../state/useOwnedState';
 
+/** What a category state is handed: the ads SDK, its units and the app's reports come from the services. */
 export interface CategoryStateOptions {
-  readonly ads?: AdsSdk;
-  readonly adUnits?: Readonly<
-    Record<'categoryInterstitial' | 'categoryBanner' | 'appOpen', string>
-  >;
+  readonly ads: AdsSdk;
+  readonly adUnits: Readonly<Record<'categoryInterstitial' | 'categoryBanner' | 'appOpen', string>>;
   /** Downloads the deals of the feed at an address; a new download at every call. */
   readonly loadFeed?: (feedUrl: string) => Promise<GameModel[]>;
   readonly random?: RandomSource;
   readonly console?: DebugConsole;
-  readonly appState?: AppStateReports;
+  readonly appState: AppStateReports;
   readonly clock?: Clock;
   /**
    * Where each feed's last whole download is kept, to be shown when a later one fails; without
@@ -78,7 +76,7 @@ export class CategoryScreenState implements OwnedState, Observable<CategorySnaps
   private readonly _console: DebugConsole;
   private readonly _ads: AdsSdk;
   private readonly _appOpenUnit: string;
-  private readonly _appState: AppStateReports | undefined;
+  private readonly _appState: AppStateReports;
   private readonly _clock: Clock | undefined;
   private readonly _keptFeeds: KeptFeeds | undefined;
   /** The interstitial kept ready for tile taps. */
@@ -92,13 +90,13 @@ export class CategoryScreenState implements OwnedState, Observable<CategorySnaps
   readonly getSnapshot = this._changes.getSnapshot;
 
   /** `feedUrl` is the address of this category's feed document. Constructing starts nothing. */
-  constructor(feedUrl: string, options: CategoryStateOptions = {}) {
-    const units = options.adUnits ?? builtUnits;
+  constructor(feedUrl: string, options: CategoryStateOptions) {
+    const units = options.adUnits;
     this.feedUrl = feedUrl;
     this._loadFeed = options.loadFeed ?? downloadFeed;
     this._random = options.random ?? systemRandom;
     this._console = options.console ?? debugConsole;
-    this._ads = options.ads ?? adsSdk;
+    this._ads = options.ads;
     this._appOpenUnit = units.appOpen;
     this._appState = options.appState;
     this._clock = options.clock;

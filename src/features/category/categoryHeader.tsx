@@ -11,7 +11,7 @@ import { StyleSheet } from 'react-native';
 import { AppLocaleLanguage, useAppLocaleLanguage } from '../../i18n/AppLocaleLanguage';
 import { colors, fontFamily } from '../../ui/theme';
 import { FitText } from '../../ui/FitText';
-import { operatingSystem, runsOnWeb } from '../../platform/os';
+import { operatingSystem, runsOnWeb } from '../../platform/runtime/os';
 import { useWindowSize } from '../../platform/windowSize';
 import { CategoryMenu } from './CategoryMenu';
 

@@ -1,4 +1,4 @@
-import { CATEGORY_ROUTES, CATEGORY_NUMBERS } from '../../app/routes';
+import { CATEGORY_ROUTES, CATEGORY_NUMBERS } from '../../contracts/routes';
 import { _AppLocalizationsDelegate } from '../../i18n/AppLocaleLanguage';
 
 const mockLoaded: string[] = [];
@@ -13,7 +13,8 @@ jest.mock('./categoryHeader', () => {
 });
 jest.mock('./categoryScreens', () => {
   mockLoaded.push('screens');
-  const routes = jest.requireActual<typeof import('../../app/routes')>('../../app/routes');
+  const routes =
+    jest.requireActual<typeof import('../../contracts/routes')>('../../contracts/routes');
   return {
     CATEGORY_SCREENS: Object.values(routes.CATEGORY_ROUTES).map((route) => ({
       route,

@@ -1,9 +1,9 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
-import type { CategoryRoute } from '../../app/routes';
+import type { CategoryRoute } from '../../contracts/routes';
 import { AppLocaleLanguage } from '../../i18n/AppLocaleLanguage';
 import { CATEGORY_WARM_UP, lateScreens } from '../../lateModules';
-import { whenIdle, type IdleScheduler } from '../../platform/idle';
+import { whenIdle, type IdleScheduler } from '../../platform/runtime/idle';
 import { warmTypeface } from '../../platform/typeface';
 import { fontFamily } from '../../ui/theme';
 

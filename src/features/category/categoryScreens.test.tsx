@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 
 import { CATEGORY_SCREENS } from './categoryScreens';
-import type { CategoryRoute, ScreenProps } from '../../app/routes';
+import type { CategoryRoute, ScreenProps } from '../../contracts/routes';
 import { ScreenProviders } from '../__fixtures__/providers';
 
 jest.mock('../../config', () => ({

@@ -5,9 +5,10 @@ import {
   type CategoryNumber,
   type CategoryRoute,
   type ScreenProps,
-} from '../../app/routes';
-import { useServices } from '../../app/services';
+} from '../../contracts/routes';
+import { useServices } from '../../contracts/services';
 import { CategoryScreen } from './CategoryScreen';
+import { CategoryScreenState } from './CategoryScreenState';
 import { CATEGORY_STATES, type CategoryStateClass } from './categoryStates';
 import { routeDealOrder } from './sortEntry';
 
@@ -18,10 +19,10 @@ import { routeDealOrder } from './sortEntry';
 function categoryScreen(category: CategoryNumber, State: CategoryStateClass) {
   return function CategoryRouteScreen({ navigation, route }: ScreenProps<CategoryRoute>) {
     const services = useServices();
-    const createState = useCallback(
-      () => services.openedCategories.take(route.name) ?? new State(services),
-      [services, route.name],
-    );
+    const createState = useCallback(() => {
+      const opened = services.openedCategories.take(route.name);
+      return opened instanceof CategoryScreenState ? opened : new State(services);
+    }, [services, route.name]);
     const openDetails = useCallback(
       (deal: string) => navigation.push('GameDetailsScreen', { category, deal }),
       [navigation],

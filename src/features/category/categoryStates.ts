@@ -1,6 +1,6 @@
 import { feedUrl } from '../../catalogue/feeds';
-import { CATEGORY_ROUTES, type CategoryNumber } from '../../app/routes';
-import type { AppServices } from '../../app/services';
+import { CATEGORY_ROUTES, type CategoryNumber } from '../../contracts/routes';
+import type { AppServices } from '../../contracts/services';
 import { CategoryScreenState } from './CategoryScreenState';
 
 /**

@@ -1,5 +1,5 @@
-import { useServices } from '../../app/services';
-import { usePrivacyControls } from '../../app/privacyControls';
+import { useServices } from '../../contracts/services';
+import { usePrivacyControls } from '../../contracts/privacyControls';
 import type { CommonTextKey, OwnTextKey } from '../../i18n/texts';
 
 /** One entry of the category app bar's menu; a feature adds its own to `CategoryMenu`. */

@@ -3,7 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState, type ReactElement } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import type { CategoryRoute, RootStackParamList } from '../../app/routes';
+import type { CategoryRoute, RootStackParamList } from '../../contracts/routes';
 import { DEAL_ORDERS, isDealOrder, type DealOrder } from '../../catalogue/dealOrder';
 import { AppLocaleLanguage, useAppLocaleLanguage } from '../../i18n/AppLocaleLanguage';
 import { useIsRightToLeft } from '../../i18n/resolvedLanguage';

@@ -2,7 +2,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { useContext, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useServices } from '../../app/services';
+import { useServices } from '../../contracts/services';
 import type { GameModel } from '../../catalogue/GameModel';
 import { isSavable } from '../../catalogue/WishList';
 import { AppLocaleLanguage, useAppLocaleLanguage } from '../../i18n/AppLocaleLanguage';
@@ -10,8 +10,7 @@ import { MaterialIcons } from '../../platform/icons';
 import { useOwnedState } from '../../state/useOwnedState';
 import { AppText } from '../../ui/AppText';
 import { colors } from '../../ui/theme';
-import { WishListFaultMessage } from '../wishlist/WishListFaultMessage';
-import { WishListView } from '../wishlist/WishListView';
+import { WishListFaultMessage, WishListView } from '../wishlist';
 
 type Notice = 'added' | 'removed' | 'copied';
 

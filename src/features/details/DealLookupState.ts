@@ -2,7 +2,7 @@ import { listDeals, type ListedDeal } from '../../catalogue/dealKeys';
 import type { DealShelf } from '../../catalogue/DealShelf';
 import { feedUrl, type CategoryNumber } from '../../catalogue/feeds';
 import type { GameModel } from '../../catalogue/GameModel';
-import type { DebugConsole } from '../../platform/console';
+import type { DebugConsole } from '../../platform/runtime/console';
 import { Notifier } from '../../state/Notifier';
 import type { Observable, OwnedState } from '../../state/useOwnedState';
 

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useServices } from '../../app/services';
+import { useServices } from '../../contracts/services';
 import type { GameModel } from '../../catalogue/GameModel';
 import { MaterialIcons } from '../../platform/icons';
 import { NetworkPicture, type PictureSize } from '../../platform/picture';

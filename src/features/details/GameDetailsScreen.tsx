@@ -1,8 +1,8 @@
 import { useCallback, useEffect, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { CATEGORY_ROUTES, type CategoryNumber, type ScreenProps } from '../../app/routes';
-import { useServices } from '../../app/services';
+import { CATEGORY_ROUTES, type CategoryNumber, type ScreenProps } from '../../contracts/routes';
+import { useServices } from '../../contracts/services';
 import { useOwnedState } from '../../state/useOwnedState';
 import { FeedFailure } from '../../ui/FeedFailure';
 import { LoadingIndicator } from '../../ui/LoadingIndicator';

@@ -1,10 +1,7 @@
-import type { debugConsole } from '../../platform/console';
+import type { LinkLauncher } from '../../platform/launcher/types';
+import type { debugConsole } from '../../platform/runtime/console';
 
-/** What the shop action needs of the URL launcher. */
-export interface LinkLauncher {
-  canOpen(url: string): Promise<boolean>;
-  open(url: string): Promise<void>;
-}
+export type { LinkLauncher };
 
 /**
  * Only web links leave the app: the link comes from a remote feed, and a `javascript:`, `intent:`,

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useServices } from '../../app/services';
+import { useServices } from '../../contracts/services';
 import { NetworkPicture } from '../../platform/picture';
 import { useOwnedState } from '../../state/useOwnedState';
 import { colors } from '../../ui/theme';

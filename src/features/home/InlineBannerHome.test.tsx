@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Dimensions, View } from 'react-native';
 
 import { previewAdNetwork } from '../../platform/ads/__fixtures__/previewAds';
-import type { AdScriptStep } from '../../platform/ads/preview/script';
+import type { AdScriptStep } from '../../platform/preview/ads/script';
 import { ScreenProviders } from '../__fixtures__/providers';
 import { InlineBannerHome } from './InlineBannerHome';
 

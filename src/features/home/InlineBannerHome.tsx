@@ -1,7 +1,7 @@
 import { Dimensions, StyleSheet, View } from 'react-native';
 
 import { homeBannerWidth, _InlineBannerHomeState } from '../../ads/InlineBannerHomeState';
-import { useServices } from '../../app/services';
+import { useServices } from '../../contracts/services';
 import { useOwnedState } from '../../state/useOwnedState';
 import { colors } from '../../ui/theme';
 import { useWindowSize } from '../../platform/windowSize';

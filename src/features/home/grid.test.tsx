@@ -1,8 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
-import { advance, AppDriver, recordsOf, scriptRoles } from '../../app/__fixtures__/appDriver';
-import { serveCatalogue } from '../../app/__fixtures__/catalogueHost';
+import { advance, AppDriver, recordsOf, scriptRoles } from '../../root/__fixtures__/appDriver';
+import { serveCatalogue } from '../../root/__fixtures__/catalogueHost';
 import { adUnits } from '../../config';
 import { previewAdNetwork } from '../../platform/ads/__fixtures__/previewAds';
 

@@ -2,7 +2,6 @@ import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { InlineBannerHome } from './InlineBannerHome';
-import { adUnits } from '../../config';
 import { colors } from '../../ui/theme';
 import { useIsRightToLeft } from '../../i18n/resolvedLanguage';
 import { gridLayout } from '../../ui/gridLayout';
@@ -11,9 +10,9 @@ import { useWindowSize } from '../../platform/windowSize';
 import { useSafeAreaInsets } from '../../platform/safeArea';
 import { HOME_TILES, type HomeTile } from './homeTiles';
 import { HomeTileButton } from './HomeTileButton';
-import type { ScreenProps } from '../../app/routes';
-import { useServices } from '../../app/services';
-import { openCategoryState } from '../category/categoryStates';
+import type { ScreenProps } from '../../contracts/routes';
+import { useServices } from '../../contracts/services';
+import { openCategoryState } from '../category';
 
 const PAGE_MARGIN = 7;
 const ROW_GAP = 7;
@@ -73,7 +72,7 @@ function GridScreen({ navigation }: ScreenProps<'grid'>) {
         </ScrollView>
       </View>
       <View style={styles.half} testID="home-banner-slot">
-        <InlineBannerHome adUnitId={adUnits.homeBanner} />
+        <InlineBannerHome adUnitId={services.adUnits.homeBanner} />
       </View>
     </View>
   );

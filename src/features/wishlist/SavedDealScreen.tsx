@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 
-import type { ScreenProps } from '../../app/routes';
-import { useServices } from '../../app/services';
+import type { ScreenProps } from '../../contracts/routes';
+import { useServices } from '../../contracts/services';
 import { useOwnedState } from '../../state/useOwnedState';
-import { GameDetailsPage } from '../details/GameDetailsPage';
+import { GameDetailsPage } from '../details';
 import { WishListView } from './WishListView';
 
 /**

@@ -1,7 +1,7 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import type { ScreenProps } from '../../app/routes';
-import { useServices } from '../../app/services';
+import type { ScreenProps } from '../../contracts/routes';
+import { useServices } from '../../contracts/services';
 import type { SavedDeal } from '../../catalogue/WishList';
 import { AppLocaleLanguage, useAppLocaleLanguage } from '../../i18n/AppLocaleLanguage';
 import { useIsRightToLeft } from '../../i18n/resolvedLanguage';
@@ -11,7 +11,7 @@ import { gridLayout } from '../../ui/gridLayout';
 import { readingDirectionProps } from '../../ui/readingDirection';
 import { colors } from '../../ui/theme';
 import { useWindowSize } from '../../platform/windowSize';
-import { DealTile } from '../category/DealTile';
+import { DealTile } from '../../ui/DealTile';
 import { WishListFaultMessage } from './WishListFaultMessage';
 import { WishListView } from './WishListView';
 

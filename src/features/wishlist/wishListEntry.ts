@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
-import type { RootStackParamList } from '../../app/routes';
-import type { MenuEntry } from '../category/menuEntries';
+import type { RootStackParamList } from '../../contracts/routes';
+import type { MenuEntry } from '../category';
 
 /** The category app bar's entry that opens the wish list. */
 export function useWishListEntry(): MenuEntry {

@@ -1,10 +1,10 @@
 import type { ComponentType } from 'react';
 
 import { previewConsentPlatform } from '../consent';
-import { createFullScreenAdHost } from './preview/FullScreenAdHost';
-import { PreviewAdNetwork } from './preview/network';
-import { applyAdScriptFromPageAddress as applyToNetwork } from './preview/pageAddress';
-import { createPreviewAdsSdk } from './preview/sdk';
+import { createFullScreenAdHost } from '../preview/ads/FullScreenAdHost';
+import { PreviewAdNetwork } from '../preview/ads/network';
+import { applyAdScriptFromPageAddress as applyToNetwork } from '../preview/ads/pageAddress';
+import { createPreviewAdsSdk } from '../preview/ads/sdk';
 import type { AdsSdk } from './types';
 
 /** Web and Jest: the preview ad network serves every ad; Android and iOS use index.native.ts. */

@@ -1,9 +1,13 @@
 import type { ComponentType } from 'react';
 
-import { memoryChoiceStore, storageChoiceStore, type ChoiceStore } from './preview/choiceStore';
-import { createConsentFormHost } from './preview/ConsentFormHost';
-import { parseConsentScript } from './preview/consentScript';
-import { PreviewConsentPlatform } from './preview/PreviewConsentPlatform';
+import {
+  memoryChoiceStore,
+  storageChoiceStore,
+  type ChoiceStore,
+} from '../preview/consent/choiceStore';
+import { createConsentFormHost } from '../preview/consent/ConsentFormHost';
+import { parseConsentScript } from '../preview/consent/consentScript';
+import { PreviewConsentPlatform } from '../preview/consent/PreviewConsentPlatform';
 import type { ConsentPlatform } from './types';
 
 /** Web and Jest: the preview consent platform; Android and iOS use index.native.ts. */

@@ -1,7 +1,11 @@
 import { Linking } from 'react-native';
 
+import type { LinkLauncher } from './types';
+
+export type { LinkLauncher } from './types';
+
 /** Android/iOS: the operating system opens the link in the browser or the app registered for it. */
-export const urlLauncher = {
+export const urlLauncher: LinkLauncher = {
   canOpen(url: string): Promise<boolean> {
     return Linking.canOpenURL(url);
   },

@@ -1,7 +1,11 @@
-import { createFullScreenAdHost } from '../preview/FullScreenAdHost';
-import type { AdRecord, PreviewAdKind, PreviewAdRecord } from '../preview/adRecord';
-import { PreviewAdNetwork, SERVING_WITHOUT_CONSENT, type LoadOutcome } from '../preview/network';
-import { createPreviewAdsSdk } from '../preview/sdk';
+import { createFullScreenAdHost } from '../../preview/ads/FullScreenAdHost';
+import type { AdRecord, PreviewAdKind, PreviewAdRecord } from '../../preview/ads/adRecord';
+import {
+  PreviewAdNetwork,
+  SERVING_WITHOUT_CONSENT,
+  type LoadOutcome,
+} from '../../preview/ads/network';
+import { createPreviewAdsSdk } from '../../preview/ads/sdk';
 import type { BannerSize, RequestConfiguration } from '../types';
 
 /** One call the app made on the network, in call order. */

@@ -1,8 +1,8 @@
 import { previewAdNetwork } from '../../ads/__fixtures__/previewAds';
-import { memoryChoiceStore, type KeptConsent } from '../preview/choiceStore';
-import { createConsentFormHost } from '../preview/ConsentFormHost';
-import { UNSCRIPTED, type PreviewConsentScript } from '../preview/consentScript';
-import { PreviewConsentPlatform } from '../preview/PreviewConsentPlatform';
+import { memoryChoiceStore, type KeptConsent } from '../../preview/consent/choiceStore';
+import { createConsentFormHost } from '../../preview/consent/ConsentFormHost';
+import { UNSCRIPTED, type PreviewConsentScript } from '../../preview/consent/consentScript';
+import { PreviewConsentPlatform } from '../../preview/consent/PreviewConsentPlatform';
 
 /**
  * A preview consent platform of its own for one test, scripted and starting from what an earlier

@@ -1,0 +1,4 @@
+/** What the wish list feature offers the other features: its menu entry and its actions' parts. */
+export { useWishListEntry } from './wishListEntry';
+export { WishListFaultMessage } from './WishListFaultMessage';
+export { WishListView } from './WishListView';

@@ -1,0 +1,95 @@
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { memo, useMemo, type ReactNode } from 'react';
+
+import { lateScreens } from '../lateModules';
+import { FrozenWhileBlurred } from '../platform/web/screenFreeze';
+import { colors, fontFamily } from '../ui/theme';
+import { categoryHeaderOptions, categoryScreenOf } from '../features/category/categoryRoute';
+import { grid } from '../features/home/grid';
+import { wishListHeaderOptions } from '../features/wishlist/wishListHeader';
+import type { SupportedLanguage } from '../i18n/locale';
+import { documentTitleFormatter } from './documentTitle';
+import { linking } from './linking';
+import { CATEGORY_NUMBERS, CATEGORY_ROUTES, type RootStackParamList } from '../contracts/routes';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+const navigationTheme: Theme = {
+  dark: false,
+  colors: {
+    ...DefaultTheme.colors,
+    primary: colors.primary,
+    background: colors.canvas,
+    card: colors.canvas,
+  },
+  fonts: {
+    regular: { fontFamily, fontWeight: '400' },
+    medium: { fontFamily, fontWeight: '500' },
+    bold: { fontFamily, fontWeight: '700' },
+    heavy: { fontFamily, fontWeight: '800' },
+  },
+};
+
+/** Home, the screen under every other, renders nothing for nobody while it is covered. */
+const frozenWhileCovered = ({ children }: { children: ReactNode }) => (
+  <FrozenWhileBlurred>{children}</FrozenWhileBlurred>
+);
+
+/**
+ * The navigation stack with home first. The screens that home does not draw are loaded when they
+ * are first drawn, as React Navigation's `getComponent` allows (see lateModules). It depends on the language alone, so the root's own
+ * changes (the launch cover going, the consent's answers) redraw the root and not every screen.
+ */
+export const AppNavigator = memo(function AppNavigator({
+  language,
+  rightToLeft,
+}: {
+  language: SupportedLanguage;
+  rightToLeft: boolean;
+}) {
+  const documentTitle = useMemo(
+    () => ({ formatter: documentTitleFormatter(language) }),
+    [language],
+  );
+  return (
+    <NavigationContainer
+      theme={navigationTheme}
+      direction={rightToLeft ? 'rtl' : 'ltr'}
+      linking={linking}
+      documentTitle={documentTitle}
+    >
+      <Stack.Navigator initialRouteName="grid">
+        <Stack.Screen
+          name="grid"
+          component={grid}
+          layout={frozenWhileCovered}
+          options={{ headerShown: false }}
+        />
+        {CATEGORY_NUMBERS.map((category) => (
+          <Stack.Screen
+            key={category}
+            name={CATEGORY_ROUTES[category]}
+            getComponent={categoryScreenOf(CATEGORY_ROUTES[category])}
+            options={categoryHeaderOptions}
+          />
+        ))}
+        <Stack.Screen
+          name="GameDetailsScreen"
+          getComponent={lateScreens.details}
+          options={{ headerShown: false }}
+        />
+        <Stack.Screen
+          name="wishList"
+          getComponent={lateScreens.wishList}
+          options={wishListHeaderOptions}
+        />
+        <Stack.Screen
+          name="savedDeal"
+          getComponent={lateScreens.savedDeal}
+          options={{ headerShown: false }}
+        />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+});

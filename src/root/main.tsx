@@ -1,0 +1,116 @@
+import { StrictMode, useEffect, useLayoutEffect, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+// First of the app's modules: Expo's runtime is in place before any other of them loads.
+import { registerRootComponent } from '../platform/runtime/rootComponent';
+import { applyAdScriptFromPageAddress } from '../platform/ads';
+import { applyConsentScriptFromPageAddress } from '../platform/consent';
+import { useDocumentLanguage } from '../platform/documentLanguage';
+import { whenIdle } from '../platform/runtime/idle';
+import { drawListBatchesByTimer } from '../platform/web/listBatches';
+import { useDeviceLocaleTag } from '../platform/locale';
+import { _AppLocalizationsDelegate, AppLocaleProvider } from '../i18n/AppLocaleLanguage';
+import { isRightToLeft, resolveLocale } from '../i18n/locale';
+import { warmCategoryRoute } from '../features/category/categoryRoute';
+import { startAhead, useOwnedState } from '../state/useOwnedState';
+import { readingDirectionProps } from '../ui/readingDirection';
+import { colors } from '../ui/theme';
+import { AppNavigator } from './AppNavigator';
+import { AppScope } from './AppScope';
+import { LaunchCoverView } from './LaunchCoverView';
+import { preparePathWriting } from './linking';
+import { _MyAppState } from './MyAppState';
+import { ServicesProvider, useServices, type AppServices } from '../contracts/services';
+import { productionServices } from './productionServices';
+
+/** The root's state, made from the services the root is given. */
+function rootState(services: AppServices): _MyAppState {
+  return new _MyAppState({
+    ads: services.ads,
+    consent: services.consent,
+    consentRequest: services.consentRequest,
+    requestConfiguration: services.requestConfiguration,
+    splash: services.splash,
+    startupAd: services.startupAd,
+    appOpenUnitId: services.adUnits.appOpen,
+    appState: services.appState,
+    clock: services.clock,
+  });
+}
+
+/**
+ * The root: resolved locale and reading direction, the navigation stack, launch cover, overlays.
+ * `started` is its state when the entry point has started it ahead of the first render.
+ */
+export function MyApp({ started }: { started?: _MyAppState }) {
+  const services = useServices();
+  const [root, { launchCovered, privacyOptionsRequired }] = useOwnedState(() =>
+    started !== undefined && !started.disposed ? started : rootState(services),
+  );
+  // At the commit, before the browser or the device draws it: the launch screen can go then.
+  useLayoutEffect(() => root.launch.rootDrawn(), [root]);
+  // Every screen requests its ads through the root's port, which waits for consent.
+  const appServices = useMemo(() => ({ ...services, ads: root.ads }), [services, root]);
+  const privacy = useMemo(
+    () => ({ optionsRequired: privacyOptionsRequired, showOptions: root.showPrivacyOptions }),
+    [privacyOptionsRequired, root],
+  );
+  const { AdOverlay, ConsentOverlay } = services;
+  const language = resolveLocale(useDeviceLocaleTag());
+  const rightToLeft = isRightToLeft(language);
+  useDocumentLanguage(language, rightToLeft);
+  const direction = readingDirectionProps(rightToLeft);
+  // Once the launch is over and the device is idle, the category screens' faces and modules load,
+  // and the addresses' patterns are compiled (not during the start, whose downloads and first
+  // frame come first).
+  useEffect(
+    () =>
+      root.launch.afterRelease(() => {
+        warmCategoryRoute(_AppLocalizationsDelegate.load({ languageCode: language }));
+        whenIdle(preparePathWriting);
+      }),
+    [root, language],
+  );
+  return (
+    <AppScope services={appServices} privacy={privacy}>
+      <AppLocaleProvider language={language}>
+        <View {...direction} style={[styles.root, direction.style]}>
+          <AppNavigator language={language} rightToLeft={rightToLeft} />
+          <AdOverlay />
+          {launchCovered ? <LaunchCoverView onDrawn={root.launch.coverDrawn} /> : null}
+          <ConsentOverlay />
+        </View>
+      </AppLocaleProvider>
+    </AppScope>
+  );
+}
+
+/**
+ * The entry point: hold the launch screen, have lists draw their further rows by a timer, script
+ * the web preview's platforms from the page address, start the root's state, hand the root to the
+ * toolkit. The root gathers consent, and only then starts the ads SDK (see `_MyAppState`).
+ */
+export function main(): void {
+  productionServices.splash.hold();
+  drawListBatchesByTimer();
+  applyAdScriptFromPageAddress(productionServices.adUnits);
+  applyConsentScriptFromPageAddress();
+  // Consent and the start-up ad are asked for before the first render, so that their answers come
+  // while home renders behind the launch screen rather than after it.
+  const root = rootState(productionServices);
+  startAhead(root);
+  // StrictMode checks the development build; it changes nothing in a release.
+  registerRootComponent(function App() {
+    return (
+      <StrictMode>
+        <ServicesProvider services={productionServices}>
+          <MyApp started={root} />
+        </ServicesProvider>
+      </StrictMode>
+    );
+  });
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.canvas },
+});
