@@ -10,25 +10,57 @@
  */
 /* eslint-disable @typescript-eslint/no-require-imports -- a require in a function runs when called */
 
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
+
+import type { ScreenProps, ScreenRoute } from './contracts/routes';
+
 type Translation = typeof import('./i18n/translations/de');
 
-/** The screens that home does not draw, for the navigator's `getComponent`. */
-export const lateScreens = {
-  details: () =>
-    (
-      require('./features/details/GameDetailsScreen') as typeof import('./features/details/GameDetailsScreen')
-    ).GameDetailsScreen,
-  wishList: () =>
-    (
-      require('./features/wishlist/WishListScreen') as typeof import('./features/wishlist/WishListScreen')
-    ).WishListScreen,
-  savedDeal: () =>
-    (
-      require('./features/wishlist/SavedDealScreen') as typeof import('./features/wishlist/SavedDealScreen')
-    ).SavedDealScreen,
-  categoryScreens: () =>
+const HEADERLESS: NativeStackNavigationOptions = { headerShown: false };
+
+/** A screen that home does not draw: its component and its options, both read when first drawn. */
+type LateScreen<Route extends ScreenRoute> = {
+  readonly component: () => ComponentType<ScreenProps<Route>>;
+  readonly options: NativeStackNavigationOptions | (() => NativeStackNavigationOptions);
+};
+
+/**
+ * The screens besides home and the categories, one per route of the route table's SCREEN_PATHS,
+ * for the navigator's `getComponent`.
+ */
+export const lateScreens: { readonly [Route in ScreenRoute]: LateScreen<Route> } = {
+  GameDetailsScreen: {
+    component: () =>
+      (
+        require('./features/details/GameDetailsScreen') as typeof import('./features/details/GameDetailsScreen')
+      ).GameDetailsScreen,
+    options: HEADERLESS,
+  },
+  wishList: {
+    component: () =>
+      (
+        require('./features/wishlist/WishListScreen') as typeof import('./features/wishlist/WishListScreen')
+      ).WishListScreen,
+    options: () =>
+      (
+        require('./features/wishlist/wishListHeader') as typeof import('./features/wishlist/wishListHeader')
+      ).wishListHeaderOptions,
+  },
+  savedDeal: {
+    component: () =>
+      (
+        require('./features/wishlist/SavedDealScreen') as typeof import('./features/wishlist/SavedDealScreen')
+      ).SavedDealScreen,
+    options: HEADERLESS,
+  },
+};
+
+/** The six category screens and their app bar, loaded when a category is first drawn. */
+export const lateCategoryModules = {
+  screens: () =>
     require('./features/category/categoryScreens') as typeof import('./features/category/categoryScreens'),
-  categoryHeader: () =>
+  header: () =>
     require('./features/category/categoryHeader') as typeof import('./features/category/categoryHeader'),
 };
 
@@ -40,9 +72,9 @@ export const CATEGORY_WARM_UP: readonly (() => unknown)[] = [
   () => require('./ui/DealTile'),
   () => require('./features/category/OverflowMenu'),
   () => require('./features/category/CategoryMenu'),
-  lateScreens.categoryHeader,
+  lateCategoryModules.header,
   () => require('./features/category/CategoryScreen'),
-  lateScreens.categoryScreens,
+  lateCategoryModules.screens,
 ];
 
 /**

@@ -31,6 +31,30 @@ export type RootStackParamList = {
   savedDeal: { link: string };
 } & Record<CategoryRoute, { sort?: DealOrder } | undefined>;
 
+/** The address of a screen: a path, with how its parameters are read from it. */
+export interface ScreenPath {
+  readonly path: string;
+  readonly parse?: Readonly<Record<string, (value: string) => unknown>>;
+}
+
+/**
+ * The screens besides home and the six categories, with their addresses; null for a screen that
+ * only the app itself opens. The navigator draws one screen per entry, as src/lateModules.ts
+ * loads it, and the linking configuration reads the paths.
+ */
+export const SCREEN_PATHS = {
+  GameDetailsScreen: { path: 'category/:category/deal/:deal', parse: { category: Number } },
+  wishList: null,
+  savedDeal: null,
+} as const satisfies Record<
+  Exclude<keyof RootStackParamList, 'grid' | CategoryRoute>,
+  ScreenPath | null
+>;
+
+export type ScreenRoute = keyof typeof SCREEN_PATHS;
+
+export const SCREEN_ROUTES = Object.keys(SCREEN_PATHS) as ScreenRoute[];
+
 export type ScreenProps<Route extends keyof RootStackParamList> = NativeStackScreenProps<
   RootStackParamList,
   Route

@@ -7,11 +7,16 @@ import { FrozenWhileBlurred } from '../platform/web/screenFreeze';
 import { colors, fontFamily } from '../ui/theme';
 import { categoryHeaderOptions, categoryScreenOf } from '../features/category/categoryRoute';
 import { grid } from '../features/home/grid';
-import { wishListHeaderOptions } from '../features/wishlist/wishListHeader';
 import type { SupportedLanguage } from '../i18n/locale';
 import { documentTitleFormatter } from './documentTitle';
 import { linking } from './linking';
-import { CATEGORY_NUMBERS, CATEGORY_ROUTES, type RootStackParamList } from '../contracts/routes';
+import {
+  CATEGORY_NUMBERS,
+  CATEGORY_ROUTES,
+  SCREEN_ROUTES,
+  type RootStackParamList,
+  type ScreenRoute,
+} from '../contracts/routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -30,6 +35,12 @@ const navigationTheme: Theme = {
     heavy: { fontFamily, fontWeight: '800' },
   },
 };
+
+/** A screen of the route table, loaded when it is first drawn. */
+function lateScreen<Route extends ScreenRoute>(route: Route) {
+  const { component, options } = lateScreens[route];
+  return <Stack.Screen key={route} name={route} getComponent={component} options={options} />;
+}
 
 /** Home, the screen under every other, renders nothing for nobody while it is covered. */
 const frozenWhileCovered = ({ children }: { children: ReactNode }) => (
@@ -74,21 +85,7 @@ export const AppNavigator = memo(function AppNavigator({
             options={categoryHeaderOptions}
           />
         ))}
-        <Stack.Screen
-          name="GameDetailsScreen"
-          getComponent={lateScreens.details}
-          options={{ headerShown: false }}
-        />
-        <Stack.Screen
-          name="wishList"
-          getComponent={lateScreens.wishList}
-          options={wishListHeaderOptions}
-        />
-        <Stack.Screen
-          name="savedDeal"
-          getComponent={lateScreens.savedDeal}
-          options={{ headerShown: false }}
-        />
+        {SCREEN_ROUTES.map(lateScreen)}
       </Stack.Navigator>
     </NavigationContainer>
   );

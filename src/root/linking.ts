@@ -13,6 +13,8 @@ import {
   categoryOfRoute,
   isCategoryNumber,
   type CategoryNumber,
+  SCREEN_PATHS,
+  SCREEN_ROUTES,
   type RootStackParamList,
 } from '../contracts/routes';
 
@@ -27,10 +29,12 @@ const screens: PathConfigMap<RootStackParamList> = {
   ...Object.fromEntries(
     CATEGORY_NUMBERS.map((category) => [CATEGORY_ROUTES[category], `category/${category}`]),
   ),
-  GameDetailsScreen: {
-    path: 'category/:category/deal/:deal',
-    parse: { category: Number },
-  },
+  ...Object.fromEntries(
+    SCREEN_ROUTES.flatMap((route) => {
+      const address = SCREEN_PATHS[route];
+      return address === null ? [] : [[route, address]];
+    }),
+  ),
 };
 
 /** The screen that an address names. */

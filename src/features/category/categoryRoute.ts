@@ -2,7 +2,7 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 
 import type { CategoryRoute } from '../../contracts/routes';
 import { AppLocaleLanguage } from '../../i18n/AppLocaleLanguage';
-import { CATEGORY_WARM_UP, lateScreens } from '../../lateModules';
+import { CATEGORY_WARM_UP, lateCategoryModules } from '../../lateModules';
 import { whenIdle, type IdleScheduler } from '../../platform/runtime/idle';
 import { warmTypeface } from '../../platform/typeface';
 import { fontFamily } from '../../ui/theme';
@@ -12,7 +12,7 @@ import { fontFamily } from '../../ui/theme';
  * the screens and their app bar are loaded when a category is first drawn, or earlier by the
  * warm-up below. The start then evaluates, and inserts the styles of, only what home draws.
  */
-const { categoryScreens: screens, categoryHeader: header } = lateScreens;
+const { screens, header } = lateCategoryModules;
 
 /** The screen of a category route, for the navigator's `getComponent`. */
 export const categoryScreenOf = (route: CategoryRoute) => () => {
