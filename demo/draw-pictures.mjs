@@ -6,7 +6,6 @@
  */
 import { mkdir, readFile, rm, writeFile } from 'node:fs/promises';
 import path from 'node:path';
-
 import jpeg from 'jpeg-js';
 
 import { CATEGORIES, DEMO_ORIGIN, feedFileName, PUBLIC_DIR } from './catalogue.mjs';

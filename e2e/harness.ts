@@ -1,5 +1,4 @@
 import { join } from 'node:path';
-
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { loadDemoServer } from '../demo/load-server';

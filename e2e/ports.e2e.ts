@@ -1,11 +1,9 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import { createServer } from 'node:net';
 import { join } from 'node:path';
-
 import type { Browser, Page } from 'playwright-core';
 
 import { launchChromium, PHONE } from '../scripts/chromium.cjs';
-
 import { nodeRequire } from '../scripts/__fixtures__/nodeRequire';
 
 /**

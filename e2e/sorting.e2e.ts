@@ -1,7 +1,6 @@
 import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-
 import type { Locator, Page } from 'playwright-core';
 
 import type { StableDealOrder } from '../src/catalogue/dealOrder';

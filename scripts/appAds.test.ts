@@ -5,7 +5,6 @@ import { promisify } from 'node:util';
 
 import { cliEnv } from './__fixtures__/cliEnv';
 import { PUBLISHER_VARIABLES, SAMPLE_PUBLISHER } from './__fixtures__/publisher';
-
 import { nodeRequire } from './__fixtures__/nodeRequire';
 
 interface AppAds {

@@ -17,7 +17,6 @@
 const { createHash } = require('node:crypto');
 const { existsSync, readFileSync, readdirSync, rmSync, writeFileSync } = require('node:fs');
 const { join } = require('node:path');
-
 const { parse } = require('@babel/parser');
 const { FlattenMap, eachMapping } = require('@jridgewell/trace-mapping');
 

@@ -10,7 +10,6 @@ import {
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { createContext, runInContext } from 'node:vm';
-
 import { GenMapping, addMapping, toEncodedMap } from '@jridgewell/gen-mapping';
 
 import {

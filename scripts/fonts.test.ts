@@ -4,7 +4,6 @@ import { join } from 'node:path';
 
 import { SUPPORTED_LANGUAGES } from '../src/i18n/locale';
 import { languageTexts } from '../src/i18n/texts';
-
 import { nodeRequire } from './__fixtures__/nodeRequire';
 
 interface FontSubset {

@@ -4,7 +4,6 @@ import { PrivacyControlsProvider, type PrivacyControls } from '../../contracts/p
 import { ServicesProvider, type AppServices } from '../../contracts/services';
 import { productionServices } from '../../root/productionServices';
 import { previewAdServices } from '../../platform/ads/__fixtures__/previewAds';
-
 import { AppLocaleProvider } from '../../i18n/AppLocaleLanguage';
 import type { SupportedLanguage } from '../../i18n/locale';
 import { SafeAreaProvider } from '../../platform/safeArea';

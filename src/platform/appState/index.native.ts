@@ -1,7 +1,6 @@
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { operatingSystem } from '../runtime/os';
-
 import { fullScreenPresence } from '../ads/fullScreenPresence';
 import { NewestSubscriberStream } from './newestSubscriberStream';
 import type {

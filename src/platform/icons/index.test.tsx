@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-
 import vectorGlyphs from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json';
+
 import { ICON_FONT_FAMILY, MaterialIcons, type MaterialIconName } from './index';
 import glyphs from './materialGlyphs.json';
 

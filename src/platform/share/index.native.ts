@@ -1,7 +1,6 @@
 import { AppState, Share } from 'react-native';
 
 import { operatingSystem } from '../runtime/os';
-
 import { fullScreenPresence } from '../ads/fullScreenPresence';
 import type { SharedDeal, ShareOutcome, Sharer } from './types';
 

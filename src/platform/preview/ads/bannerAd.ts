@@ -1,7 +1,6 @@
 import type { ComponentType } from 'react';
 
 import { Notifier } from '../../../state/Notifier';
-
 import type {
   AdDimensions,
   AdViewProps,
