@@ -63,6 +63,20 @@ module.exports = defineConfig([
     },
   },
   {
+    // Which platform the app runs on is asked in one place, which tests can steer.
+    files: ['src/**'],
+    ignores: ['src/platform/runtime/os.ts', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "MemberExpression[object.name='Platform'][property.name='OS']",
+          message: 'Ask operatingSystem() or runsOnWeb() of src/platform/runtime/os.ts.',
+        },
+      ],
+    },
+  },
+  {
     files: ['src/**', 'e2e/**', 'scripts/**', 'bench/**'],
     plugins: { project: { rules: { 'file-name-case': fileNameCase } } },
     rules: { 'project/file-name-case': 'error' },
