@@ -1,7 +1,10 @@
 /**
- * Whether one of our own full-screen advertisements is covering the app. On Android the ad activity
- * pauses ours, so React Native's app state reports background and then active around every full-screen
- * ad; the app-state adapter asks this tracker to tell those apart from the user leaving the app.
+ * Whether our own full-screen content covers the app: a full-screen advertisement, the consent or
+ * privacy-options form, the share sheet. The app-state adapter asks this tracker so that leaving
+ * the app from that content and coming back to it is no return that shows an app-open ad: on
+ * Android the ad's activity pauses ours, so React Native's app state reports background and then
+ * active around every full-screen ad; on iOS the user who presses Home over our ad or form comes
+ * back to it still on screen.
  */
 class FullScreenPresence {
   private covering = 0;

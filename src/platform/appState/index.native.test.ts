@@ -14,14 +14,16 @@ function setUp(initialState: AppStateStatus = 'active', platform: 'android' | 'i
     typeof import('react-native'),
   ];
   jest.isolateModules(() => {
+    const reactNative: typeof import('react-native') = jest.requireActual('react-native');
+    Object.defineProperty(reactNative.Platform, 'OS', { value: platform, configurable: true });
     modules = [
       jest.requireActual('./index.native'),
       jest.requireActual('../ads/fullScreenPresence'),
       jest.requireActual('react-native'),
     ];
   });
-  const [{ NativeAppStateReports }, { fullScreenPresence }, { AppState }] = modules;
-  const appStateReports = new NativeAppStateReports(platform === 'android');
+  // The adapter as the app has it on `platform`.
+  const [{ appStateReports }, { fullScreenPresence }, { AppState }] = modules;
   // Jest's React Native mock has no current state of its own.
   Object.defineProperty(AppState, 'currentState', { value: initialState, configurable: true });
   const addEventListener = jest.mocked(AppState.addEventListener);

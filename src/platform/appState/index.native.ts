@@ -1,6 +1,5 @@
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { operatingSystem } from '../runtime/os';
 import { fullScreenPresence } from '../ads/fullScreenPresence';
 import { NewestSubscriberStream } from './newestSubscriberStream';
 import type {
@@ -14,21 +13,24 @@ import type {
  * Android and iOS: React Native's app state. `active` is the foreground and `background` the
  * background; iOS's `inactive` (a system sheet over the app, the app switcher) is neither.
  *
- * Only real transitions are reported. On Android, React Native reports the pauses of our own
- * activity, and an AdMob full-screen ad is an activity of its own that pauses ours; so there a
- * `background` that arrives while one of our own full-screen ads covers the app is not one. It
- * leaves the last report at foreground, so the `active` that follows it is not a transition either,
- * whether the ad's close event arrives before or after that `active`. Closing an interstitial
- * therefore never reads as a return to the app. On iOS our own ads change no app state, so every
- * `background` there is the user leaving, also while one of our ads is on screen.
+ * Only real returns to the app are reported, and a return to our own full-screen content (an ad,
+ * the consent or privacy-options form, the share sheet) is none: a `background` that arrives
+ * while that content covers the app is dropped. It leaves the last report at foreground, so the
+ * `active` that follows it is not a transition either, whether the content goes before or after
+ * that `active`.
+ *
+ * - Android (ReactAndroid's modules/appstate/AppStateModule.kt): our activity's pauses are the
+ *   app state, and an AdMob full-screen ad is an activity of its own that pauses ours; the
+ *   `background` and `active` around it are no departure at all.
+ * - iOS (React/CoreModules/RCTAppState.mm): only the application's notifications change the app
+ *   state, and a view controller presented over ours (an ad, a form) changes none; Home pressed
+ *   over it is a real `background` and the return a real `active`, but the user comes back to our
+ *   ad or form still on screen, over which no app-open ad may be shown.
  */
 export class NativeAppStateReports implements AppStateReports {
   private readonly stream = new NewestSubscriberStream();
   private started = false;
   private last: AppStateReport = 'foreground';
-
-  /** `ownAdsPauseTheApp`: true on Android, where our full-screen ads pause our activity. */
-  constructor(private readonly ownAdsPauseTheApp: boolean) {}
 
   start(): void {
     if (this.started) return;
@@ -44,7 +46,7 @@ export class NativeAppStateReports implements AppStateReports {
   private changed(status: AppStateStatus): void {
     const report = reportFor(status);
     if (report === null || report === this.last) return;
-    if (report === 'background' && this.ownAdsPauseTheApp && fullScreenPresence.isCovering) return;
+    if (report === 'background' && fullScreenPresence.isCovering) return;
     this.last = report;
     this.stream.deliver(report);
   }
@@ -56,6 +58,4 @@ function reportFor(status: AppStateStatus): AppStateReport | null {
   return null;
 }
 
-export const appStateReports: AppStateReports = new NativeAppStateReports(
-  operatingSystem() === 'android',
-);
+export const appStateReports: AppStateReports = new NativeAppStateReports();

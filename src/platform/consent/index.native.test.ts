@@ -1,9 +1,13 @@
+import { AppState, type AppStateStatus } from 'react-native';
+
 import {
   nativeConsentInfo,
   nativeModules,
   nativeRejection,
 } from '../ads/__fixtures__/googleMobileAdsNative';
 import { fullScreenPresence } from '../ads/fullScreenPresence';
+import { NativeAppStateReports } from '../appState/index.native';
+import type { AppStateReport } from '../appState/types';
 import { consentPlatform } from './index.native';
 import type { ConsentRequest } from './types';
 
@@ -107,4 +111,62 @@ describe.each([
     await expect(show()).rejects.toMatchObject({ code: 'consent-form-error' });
     expect(fullScreenPresence.isCovering).toBe(false);
   });
+});
+
+/**
+ * The app-state adapter beside the consent platform, as the app has them, on Jest's mock of React
+ * Native's app state: what a return to the app while a form is up reports.
+ */
+function appStateBeside() {
+  Object.defineProperty(AppState, 'currentState', { value: 'active', configurable: true });
+  const appState = new NativeAppStateReports();
+  appState.start();
+  const reports: AppStateReport[] = [];
+  appState.subscribe((state) => reports.push(state));
+  const change = (...statuses: AppStateStatus[]) => {
+    for (const status of statuses) {
+      for (const [type, listener] of jest.mocked(AppState.addEventListener).mock.calls) {
+        if (type === 'change') listener(status);
+      }
+    }
+  };
+  return { reports, change };
+}
+
+describe.each([
+  [
+    'consent form',
+    () => consentPlatform.loadAndShowConsentFormIfRequired(),
+    ump.loadAndShowConsentFormIfRequired,
+  ],
+  [
+    'privacy options form',
+    () => consentPlatform.showPrivacyOptionsForm(),
+    ump.showPrivacyOptionsForm,
+  ],
+])('leaving the app from the %s', (_form, show, native) => {
+  // What React Native's app state emits as the user leaves and comes back: Android's
+  // AppStateModule.kt pauses and resumes with our activity; iOS's RCTAppState.mm resigns active,
+  // enters the background and becomes active again, while the form stays presented over our view
+  // controller (RNGoogleMobileAdsConsentModule.mm presents it from RCTPresentedViewController()).
+  it.each<[string, AppStateStatus[]]>([
+    ['Android', ['background', 'active']],
+    ['iOS', ['inactive', 'background', 'active']],
+  ])(
+    'on %s is no return to the app while the form is up, and is one once answered',
+    async (_platform, leaveAndReturn) => {
+      const { reports, change } = appStateBeside();
+      let answer: (info: ReturnType<typeof nativeConsentInfo>) => void = () => {};
+      native.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+      const shown = show();
+
+      change(...leaveAndReturn);
+      expect(reports).toEqual([]);
+
+      answer(nativeConsentInfo({ status: 'OBTAINED' }));
+      await shown;
+      change(...leaveAndReturn);
+      expect(reports).toEqual(['background', 'foreground']);
+    },
+  );
 });

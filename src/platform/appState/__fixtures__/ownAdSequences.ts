@@ -19,10 +19,17 @@ import type { AppStateReport } from '../types';
  *
  * iOS: react-native/React/CoreModules/RCTAppState.mm maps UIApplicationWillResignActive to
  * "inactive", DidEnterBackground to "background", WillEnterForeground to "background" (dropped as
- * a repeat) and DidBecomeActive to "active". The SDK presents full-screen ads as a view controller
- * over ours, which changes no application state (its app-open guide shows on the app becoming
- * active); a system alert over the app (a permission request, Control Centre) resigns active
- * without entering the background, and the share sheet is a view controller of our own.
+ * a repeat) and DidBecomeActive to "active"; nothing else changes it. The SDK presents full-screen
+ * ads as a view controller over ours (as UMP presents its forms,
+ * react-native-google-mobile-ads ios/RNGoogleMobileAds/RNGoogleMobileAdsConsentModule.mm), which
+ * changes no application state; a system alert over the app (a permission request, Control Centre)
+ * resigns active without entering the background. Home pressed over our ad is a real departure,
+ * but the return finds the ad still on screen: no return to the app for app-open purposes. An ad
+ * that iOS tore down while the app was away reports its close after the return at the earliest
+ * (RNGoogleMobileAdsFullScreenContentDelegate.mm recovers on the next main-queue turn after
+ * UIApplicationDidBecomeActive).
+ *
+ * `adShown` and `adClosed` stand for any of our own full-screen content: an ad, a consent form.
  */
 export type Step = AppStateStatus | 'adShown' | 'adClosed';
 
@@ -71,16 +78,23 @@ export const ownAdSequences: readonly OwnAdSequence[] = [
     reports: [],
   },
   {
+    // Also what AppState and the SDK report when iOS tore our ad down while the app was away.
     platform: 'ios',
     name: 'Home pressed over our ad, the app reopened with it still up, then closed',
     steps: ['adShown', 'inactive', 'background', 'active', 'adClosed'],
-    reports: ['background', 'foreground'],
+    reports: [],
   },
   {
     platform: 'ios',
     name: 'our ad closed while the app is in the background, then the app reopened',
     steps: ['adShown', 'inactive', 'background', 'adClosed', 'active'],
-    reports: ['background', 'foreground'],
+    reports: [],
+  },
+  {
+    platform: 'ios',
+    name: 'a system dialog over our ad',
+    steps: ['adShown', 'inactive', 'active', 'adClosed'],
+    reports: [],
   },
   {
     platform: 'ios',
@@ -92,6 +106,12 @@ export const ownAdSequences: readonly OwnAdSequence[] = [
     platform: 'ios',
     name: 'the user leaving and returning',
     steps: ['inactive', 'background', 'active'],
+    reports: ['background', 'foreground'],
+  },
+  {
+    platform: 'ios',
+    name: 'the user leaving and returning once our ad has closed',
+    steps: ['adShown', 'adClosed', 'inactive', 'background', 'active'],
     reports: ['background', 'foreground'],
   },
 ];
