@@ -99,6 +99,16 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         monochromeImage: './assets/adaptive-icon-monochrome.png',
         backgroundColor: ACCENT,
       },
+      // Expo's template asks for these, and the libraries' manifests of expo-file-system and
+      // expo-image for the storage ones, yet the app uses none: it keeps its files in its own
+      // documents folder and neither vibrates nor draws over other apps. Each is written as
+      // `tools:node="remove"`, which the manifest merger also applies to the libraries' entries.
+      blockedPermissions: [
+        'android.permission.SYSTEM_ALERT_WINDOW',
+        'android.permission.VIBRATE',
+        'android.permission.READ_EXTERNAL_STORAGE',
+        'android.permission.WRITE_EXTERNAL_STORAGE',
+      ],
     },
     ios: {
       bundleIdentifier: settings.iosBundleId,

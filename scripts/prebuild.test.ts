@@ -9,7 +9,7 @@ import { PNG } from 'pngjs';
 import { cliEnv } from './__fixtures__/cliEnv';
 import { PUBLISHER_VARIABLES } from './__fixtures__/publisher';
 import trackingUsage from '../src/i18n/trackingUsageDescription.json';
-import { SK_AD_NETWORK_ITEMS } from './privacy.cjs';
+import { PRIVACY_MANIFEST, SK_AD_NETWORK_ITEMS } from './privacy.cjs';
 
 const run = promisify(execFile);
 const root = join(__dirname, '..');
@@ -84,9 +84,6 @@ describe('expo prebuild', () => {
     const main = 'android/app/src/main';
     const manifest = read(`${main}/AndroidManifest.xml`);
     expect(manifest).toMatch(appIdEntry('ca-app-pub-3940256099942544~3347511713'));
-    // A tap on the launcher icon brings back a full-screen ad the user left, instead of closing it.
-    const mainActivity = /<activity\s[^>]*android:name="\.MainActivity"[^>]*>/.exec(manifest)?.[0];
-    expect(mainActivity).toContain('android:launchMode="singleTop"');
     expect(manifest).toMatch(deepLinkFilter('specialdeals'));
     // The Raleway family is linked with its four weights.
     expect(read(`${main}/res/font/xml_raleway.xml`).match(/app:fontWeight="(\d+)"/g)).toEqual(
@@ -114,6 +111,51 @@ describe('expo prebuild', () => {
       true,
     );
     expect(existsSync(join(copy, main, 'res/drawable-xxxhdpi/splashscreen_logo.png'))).toBe(true);
+  }, 240_000);
+
+  /** The manifest's `uses-permission` entries: each one's name and its merger marker, if any. */
+  const permissionEntries = (manifest: string) =>
+    [...manifest.matchAll(/<uses-permission\s([^>]*)>/g)].map(([, attributes = '']) => ({
+      name: /android:name="([^"]+)"/.exec(attributes)?.[1],
+      node: /tools:node="([^"]+)"/.exec(attributes)?.[1],
+    }));
+
+  /** The styles' items about the system bars, as `name=value`, in the order of styles.xml. */
+  const systemBarItems = (styles: string) =>
+    [...styles.matchAll(/<item name="([^"]+)">([^<]*)<\/item>/g)]
+      .filter(([, name = '']) => /statusbar|navigationbar|systembar|translucent/i.test(name))
+      .map(([, name, value]) => `${name}=${value}`);
+
+  it('android: only the permissions the app uses, the launch mode and the system bars', async () => {
+    expectNoWarning(await prebuild('android'));
+    const main = 'android/app/src/main';
+    const manifest = read(`${main}/AndroidManifest.xml`);
+    const permissions = permissionEntries(manifest);
+    // The network, for the catalogue and the ads; nothing else of the template's list.
+    expect(permissions.filter(({ node }) => node === undefined).map(({ name }) => name)).toEqual([
+      'android.permission.INTERNET',
+    ]);
+    // Removed, not only left out: expo-file-system's and expo-image's own manifests ask for
+    // these, and the merger keeps a library's permission unless the app's manifest removes it.
+    expect(permissions.filter(({ node }) => node === 'remove').map(({ name }) => name)).toEqual(
+      expect.arrayContaining([
+        'android.permission.READ_EXTERNAL_STORAGE',
+        'android.permission.WRITE_EXTERNAL_STORAGE',
+      ]),
+    );
+    expect(manifest).toMatch(/<manifest [^>]*xmlns:tools="http:\/\/schemas\.android\.com\/tools"/);
+
+    // A tap on the launcher icon brings back a full-screen ad the user left, instead of closing it
+    // (plugins/withSingleTopMainActivity.cjs).
+    const mainActivity = /<activity\s[^>]*android:name="\.MainActivity"[^>]*>/.exec(manifest)?.[0];
+    expect(mainActivity).toMatch(/android:launchMode="singleTop"/);
+
+    // Edge to edge, under see-through status and navigation bars, as the template writes them.
+    expect(read('android/gradle.properties').split('\n')).toContain('edgeToEdgeEnabled=true');
+    expect(systemBarItems(read(`${main}/res/values/styles.xml`))).toEqual([
+      'android:statusBarColor=@android:color/transparent',
+      'android:navigationBarColor=@android:color/transparent',
+    ]);
   }, 240_000);
 
   it('android: no measurement before consent, and the consent form kept through code shrinking', async () => {
@@ -144,9 +186,15 @@ describe('expo prebuild', () => {
     expect(read('android/app/build.gradle')).toContain("applicationId 'com.vantora.deals'");
   }, 240_000);
 
-  it('ios: no warning, the light style, the fonts, the launch screen, the AdMob id and the deep links', async () => {
+  it('ios: no warning, the light style, the status bar, the fonts, the launch screen, the AdMob id and the deep links', async () => {
     expectNoWarning(await prebuild('ios'));
     const plist = read('ios/SpecialDeals/Info.plist');
+    // Each screen's view controller sets the status bar (React Native's StatusBar goes through
+    // it), from the default style.
+    expect(plist).toMatch(/<key>UIViewControllerBasedStatusBarAppearance<\/key>\s*<true\/>/);
+    expect(plist).toMatch(
+      /<key>UIStatusBarStyle<\/key>\s*<string>UIStatusBarStyleDefault<\/string>/,
+    );
     expect(plist).toMatch(
       /<key>CFBundleURLSchemes<\/key>\s*<array>(?:(?!<\/array>)[\s\S])*<string>specialdeals<\/string>/,
     );
@@ -192,6 +240,15 @@ describe('expo prebuild', () => {
 
     const manifest = read('ios/SpecialDeals/PrivacyInfo.xcprivacy');
     expect(manifest).toMatch(/<key>NSPrivacyTracking<\/key>\s*<true\/>/);
+    // The key is there, with the domains the config declares (scripts/privacy.cjs says why).
+    const domains =
+      /<key>NSPrivacyTrackingDomains<\/key>\s*(<array\/>|<array>[\s\S]*?<\/array>)/.exec(
+        manifest,
+      )?.[1];
+    expect(domains).toBeDefined();
+    expect(
+      [...(domains ?? '').matchAll(/<string>([^<]+)<\/string>/g)].map(([, domain]) => domain),
+    ).toEqual(PRIVACY_MANIFEST.NSPrivacyTrackingDomains);
     for (const type of ['DeviceID', 'AdvertisingData', 'ProductInteraction', 'CoarseLocation']) {
       expect(manifest).toContain(`<string>NSPrivacyCollectedDataType${type}</string>`);
     }

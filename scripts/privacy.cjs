@@ -81,6 +81,15 @@ const collected = (type, tracking, purposes) => ({
  */
 const PRIVACY_MANIFEST = {
   NSPrivacyTracking: true,
+  // Empty on purpose. The ads' tracking domains are the Google Mobile Ads SDK's: its own
+  // PrivacyInfo.xcprivacy, inside the GoogleMobileAds pod (Pods/Google-Mobile-Ads-SDK after
+  // `pod install`, not in node_modules), declares whatever domains the SDK itself tracks
+  // through, and Xcode reads it beside this manifest. Nothing on hand names them: the
+  // RNGoogleMobileAdsPrivacyInfo bundle of react-native-google-mobile-ads declares only the user
+  // defaults, and no manifest in node_modules lists a tracking domain. iOS fails every request
+  // to a listed domain while the user has not allowed tracking, so a domain that serves the ads,
+  // listed here, would leave that user without ads: copy only what the pod's own manifest
+  // lists, for the SDK version the app builds with.
   NSPrivacyTrackingDomains: [],
   NSPrivacyCollectedDataTypes: [
     collected('DeviceID', true, ['ThirdPartyAdvertising', 'Analytics']),
