@@ -27,6 +27,8 @@ export interface InlineBannerHomeDeps {
 /**
  * The home inline banner: one Ad Manager banner at the inline adaptive size, requested once for
  * the life of the component, and shown only once it has loaded and its platform size is known.
+ * The banner reports a load again when a refresh brings a creative of another size, and the box
+ * takes that size.
  */
 export class _InlineBannerHomeState implements OwnedState, Observable<InlineBannerHomeSnapshot> {
   _bannerAd: BannerAd | null = null;

@@ -81,20 +81,36 @@ describe.each(makers)('$name', (make) => {
     expect(listener.onLoaded).not.toHaveBeenCalled();
   });
 
-  it('reports the load once and knows its platform size from then on', async () => {
+  it('reports the load, and again each refresh or resize that brings another size', async () => {
     const { banner, listener } = await mountLoaded(make);
     await expect(banner.getPlatformAdSize()).resolves.toBeNull();
-
-    await sendNativeEvent({ type: 'onAdLoaded', width: make.size.width, height: 62 });
-    await sendNativeEvent({ type: 'onAdLoaded', width: make.size.width, height: 61.4 });
-
-    expect(listener.onLoaded).toHaveBeenCalledTimes(1);
-    expect(listener.onLoaded).toHaveBeenCalledWith(banner);
-    // The size of the SDK's view: the reported one rounded to the nearest point.
-    await expect(banner.getPlatformAdSize()).resolves.toEqual({
-      width: make.size.width,
-      height: 61,
+    const sizeAtEachReport: unknown[] = [];
+    listener.onLoaded.mockImplementation(async (ad) => {
+      sizeAtEachReport.push(await ad.getPlatformAdSize());
     });
+    const { width } = make.size;
+
+    // Each refresh's onAdLoaded carries its creative's size (android
+    // ReactNativeGoogleMobileAdsBannerAdViewManager.java, ios RNGoogleMobileAdsBannerView.mm);
+    // a creative that changes its height later sends onSizeChange.
+    for (const nativeEvent of [
+      { type: 'onSizeChange', width, height: 250 },
+      { type: 'onAdLoaded', width, height: 62 },
+      { type: 'onAdLoaded', width, height: 61.6 },
+      { type: 'onAdLoaded', width, height: 100 },
+      { type: 'onSizeChange', width, height: 120.2 },
+      { type: 'onSizeChange', width: 0, height: 0 },
+    ]) {
+      await sendNativeEvent(nativeEvent);
+    }
+
+    expect(listener.onLoaded.mock.calls.every(([ad]) => ad === banner)).toBe(true);
+    // The size of the SDK's view: the reported one rounded to the nearest point.
+    expect(sizeAtEachReport).toEqual([
+      { width, height: 62 },
+      { width, height: 100 },
+      { width, height: 120 },
+    ]);
   });
 
   it('reports a failed load as an AdError, and a failed refresh after a load not at all', async () => {

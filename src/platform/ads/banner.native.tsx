@@ -39,8 +39,14 @@ function BannerSlot({ source, style }: AdViewProps & { source: BannerViewSource 
  * screens request a banner that they never place, and it simply never reports. Hidden banners are
  * not mounted to make it load: the network would count impressions nobody can see.
  *
- * The SDK view refreshes itself and reports every refresh; the port reports the first outcome of
- * the one load only, so a failed refresh never makes a page release a banner it is showing.
+ * The SDK view refreshes itself and reports every refresh. The port reports the first outcome of
+ * the one load, and after a load only a refresh or a resize that brings another size, as a load
+ * again, so that the page's box follows the creative: a failed refresh never makes a page release
+ * a banner it is showing. Both platforms send the size of each refresh's creative with its
+ * `onAdLoaded` (android ReactNativeGoogleMobileAdsBannerAdViewManager.java `onAdLoaded`, ios
+ * RNGoogleMobileAdsBannerView.mm `bannerViewDidReceiveAd:`), and a banner whose creative changes
+ * its height after the load sends `onSizeChange` (android, for fluid and collapsible banners, from
+ * a layout listener on the ad's view); the SDK's own view takes each size (src/ads/BaseAd.tsx).
  */
 class SdkBannerAdWrapper implements BannerAd, BannerViewSource {
   readonly View: ComponentType<AdViewProps>;
@@ -49,6 +55,7 @@ class SdkBannerAdWrapper implements BannerAd, BannerViewSource {
   private requested = false;
   private disposed = false;
   private reported = false;
+  private shown = false;
   private platformSize: AdDimensions | null = null;
   private readonly changes = new Notifier<ReactElement | null>(() =>
     this.requested && !this.disposed ? this.element : null,
@@ -99,12 +106,25 @@ class SdkBannerAdWrapper implements BannerAd, BannerViewSource {
     this.changes.notify();
   }
 
-  private readonly loaded = ({ width, height }: AdDimensions): void => {
-    // The SDK's own view takes the size rounded to the nearest point (react-native-google-mobile-ads
-    // src/ads/BaseAd.tsx), so the page's box fits it exactly.
-    this.platformSize = { width: Math.round(width), height: Math.round(height) };
-    if (this.reported) return;
-    this.reported = true;
+  /** Every load of the SDK's view: the first, then each refresh. */
+  private readonly loaded = (size: AdDimensions): void => {
+    if (!this.reported) {
+      this.reported = true;
+      this.shown = true;
+      this.platformSize = rounded(size);
+      this.request.listener.onLoaded(this);
+      return;
+    }
+    this.resized(size);
+  };
+
+  /** A shown banner's creative in another size: told as a load again. */
+  private readonly resized = (size: AdDimensions): void => {
+    const next = rounded(size);
+    const known = this.platformSize;
+    if (!this.shown || this.disposed || next.width <= 0 || next.height <= 0) return;
+    if (known && known.width === next.width && known.height === next.height) return;
+    this.platformSize = next;
     this.request.listener.onLoaded(this);
   };
 
@@ -122,6 +142,7 @@ class SdkBannerAdWrapper implements BannerAd, BannerViewSource {
         sizes={[...sizes]}
         width={width}
         onAdLoaded={this.loaded}
+        onSizeChange={this.resized}
         onAdFailedToLoad={this.failed}
       />
     ) : (
@@ -130,10 +151,19 @@ class SdkBannerAdWrapper implements BannerAd, BannerViewSource {
         size={sizes[0]}
         width={width}
         onAdLoaded={this.loaded}
+        onSizeChange={this.resized}
         onAdFailedToLoad={this.failed}
       />
     );
   }
+}
+
+/**
+ * The size of the SDK's own view, which takes the reported one rounded to the nearest point
+ * (react-native-google-mobile-ads src/ads/BaseAd.tsx), so that the page's box fits it exactly.
+ */
+function rounded({ width, height }: AdDimensions): AdDimensions {
+  return { width: Math.round(width), height: Math.round(height) };
 }
 
 interface SdkBannerView {
