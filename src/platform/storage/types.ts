@@ -6,3 +6,12 @@ export interface TextStore {
   write(name: string, text: string): Promise<void>;
   remove(name: string): Promise<void>;
 }
+
+/**
+ * What a store rejects with when the device keeps nothing for the app at all: a browser page that
+ * is not a secure context has no Cache Storage, and a browser that blocks site data refuses it. A
+ * store that rejects with anything else has storage that failed this once.
+ */
+export class StorageUnavailableError extends Error {
+  override readonly name = 'StorageUnavailableError';
+}
