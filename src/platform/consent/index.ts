@@ -1,10 +1,6 @@
 import type { ComponentType } from 'react';
 
-import {
-  memoryChoiceStore,
-  storageChoiceStore,
-  type ChoiceStore,
-} from '../preview/consent/choiceStore';
+import { pageChoiceStore } from '../preview/consent/choiceStore';
 import { createConsentFormHost } from '../preview/consent/ConsentFormHost';
 import { parseConsentScript } from '../preview/consent/consentScript';
 import { PreviewConsentPlatform } from '../preview/consent/PreviewConsentPlatform';
@@ -12,15 +8,10 @@ import type { ConsentPlatform } from './types';
 
 /** Web and Jest: the preview consent platform; Android and iOS use index.native.ts. */
 
-/** The page's storage, so that a reload starts from the answer given before, as a later run does. */
-function pageChoiceStore(): ChoiceStore {
-  return typeof localStorage === 'undefined'
-    ? memoryChoiceStore()
-    : storageChoiceStore(localStorage);
-}
-
-/** The one platform of the web build, scripted by the page address. */
-export const previewConsentPlatform = new PreviewConsentPlatform(pageChoiceStore());
+/** The one platform of the web build, scripted by the page address; Jest has no page. */
+export const previewConsentPlatform = new PreviewConsentPlatform(
+  pageChoiceStore(typeof window === 'undefined' ? {} : window),
+);
 
 export const consentPlatform: ConsentPlatform = previewConsentPlatform;
 

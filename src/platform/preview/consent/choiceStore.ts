@@ -32,10 +32,17 @@ function isKeptConsent(value: unknown): value is KeptConsent {
   );
 }
 
-/** Kept in `storage`; an entry that is not one of ours reads as nothing kept. */
+/**
+ * Kept in `storage`; an entry that is not one of ours reads as nothing kept. Storage that cannot
+ * be read (a browser that blocks site data) reads as nothing kept, and a write it refuses (a full
+ * `localStorage`) is kept in memory for the rest of the run instead: the platform goes on from
+ * the answer, and only a later run asks again.
+ */
 export function storageChoiceStore(storage: KeyValueStorage): ChoiceStore {
+  let refused: KeptConsent | null = null;
   return {
     read() {
+      if (refused) return refused;
       try {
         const kept: unknown = JSON.parse(storage.getItem(KEY) ?? 'null');
         return isKeptConsent(kept) ? kept : null;
@@ -44,7 +51,12 @@ export function storageChoiceStore(storage: KeyValueStorage): ChoiceStore {
       }
     },
     write(kept) {
-      storage.setItem(KEY, JSON.stringify(kept));
+      try {
+        storage.setItem(KEY, JSON.stringify(kept));
+        refused = null;
+      } catch {
+        refused = kept;
+      }
     },
   };
 }
@@ -58,4 +70,19 @@ export function memoryChoiceStore(): ChoiceStore {
       kept = next;
     },
   };
+}
+
+/**
+ * The page's `localStorage`, so that a reload starts from the answer given before, as a later run
+ * does; memory where there is none. A browser that blocks site data throws at the very reading of
+ * `localStorage`, which then counts as none.
+ */
+export function pageChoiceStore(page: { readonly localStorage?: KeyValueStorage }): ChoiceStore {
+  let storage: KeyValueStorage | undefined;
+  try {
+    storage = page.localStorage;
+  } catch {
+    storage = undefined;
+  }
+  return storage ? storageChoiceStore(storage) : memoryChoiceStore();
 }
