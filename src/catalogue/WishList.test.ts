@@ -1,5 +1,5 @@
 import { GameModel } from './GameModel';
-import { WishList, type SavedDeal } from './WishList';
+import { isSavable, WishList, type SavedDeal } from './WishList';
 import { MemoryTextStore } from '../platform/storage/memoryTextStore';
 
 const game = (n: number) =>
@@ -103,5 +103,19 @@ describe('WishList', () => {
     const list = new WishList(new MemoryTextStore());
     await list.load();
     expect(list.getSnapshot()).toEqual({ deals: [], fault: null });
+  });
+});
+
+describe('isSavable', () => {
+  it.each([
+    ['javascript:alert(1)', false],
+    ['intent://scan/#Intent;scheme=zxing;end', false],
+    ['file:///etc/passwd', false],
+    [' https://shop.example/', false],
+    ['', false],
+    ['http://shop.example/deal', true],
+    ['https://shop.example/deal', true],
+  ])('takes %p as the shop button does: %p', (promotionUrl, savable) => {
+    expect(isSavable(GameModel.fromMap({ 'Promotion Url': promotionUrl }))).toBe(savable);
   });
 });

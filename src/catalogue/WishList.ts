@@ -1,4 +1,5 @@
 import { feedMembers, GameModel } from './GameModel';
+import { isWebLink } from './webLink';
 import type { TextStore } from '../platform/storage/types';
 import { Notifier } from '../state/Notifier';
 import type { Observable } from '../state/useOwnedState';
@@ -38,9 +39,12 @@ function savedDealOf(entry: unknown): SavedDeal | null {
   }
 }
 
-/** Only a deal with a promotion link can be saved: the link is its key. */
+/**
+ * Only a deal whose link the shop button would open can be saved (and shared): the link is its
+ * key, and a saved deal is there to be opened later.
+ */
 export function isSavable(game: GameModel): game is SavedDeal['game'] {
-  return game.promotionUrl !== null && game.promotionUrl !== '';
+  return game.promotionUrl !== null && isWebLink(game.promotionUrl);
 }
 
 /**

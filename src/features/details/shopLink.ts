@@ -1,19 +1,14 @@
+import { isWebLink } from '../../catalogue/webLink';
 import type { LinkLauncher } from '../../platform/launcher/types';
 import type { debugConsole } from '../../platform/runtime/console';
 
 export type { LinkLauncher };
+/** The rule, here too for the feed checker (scripts/checkFeeds.mjs), which reads it from this module. */
+export { isWebLink };
 
 /**
- * Only web links leave the app: the link comes from a remote feed, and a `javascript:`, `intent:`,
- * `file:` or `data:` link handed to the operating system could do anything. The scheme must be
- * the very first thing in the text, followed by an authority.
- */
-export function isWebLink(link: string): boolean {
-  return /^https?:\/\/[^\s/?#\\]/i.test(link);
-}
-
-/**
- * The shop action: the link is taken as it is at the press, asked about, then opened outside the
+ * The shop action: the link is taken as it is at the press, checked by the one rule for links
+ * (`isWebLink`, which sharing and the wish list follow too), asked about, then opened outside the
  * app. A link that cannot be opened leaves one console line and nothing else; a failed open is
  * not shown either. Every press runs the whole rule again.
  */

@@ -112,9 +112,16 @@ describe('the wish list', () => {
     expect(adsCounter.value).toBe(before);
   });
 
-  it('offers neither saving nor sharing for a deal without a link', async () => {
-    await openApp({ feed: [deal({ 'Product Desc': 'No link', Discount: '-9%' })] });
-    await openDeal('No link');
+  it.each([
+    ['without a link', null],
+    ['whose link runs a script', 'javascript:alert(document.cookie)'],
+    ['whose link is an Android intent', 'intent://scan/#Intent;scheme=zxing;end'],
+    ['whose link is a file', 'file:///data/data/app/secrets.json'],
+  ])('offers neither saving nor sharing for a deal %s', async (_, promotionUrl) => {
+    await openApp({
+      feed: [deal({ 'Product Desc': 'Odd link', Discount: '-9%', 'Promotion Url': promotionUrl })],
+    });
+    await openDeal('Odd link');
     expect(screen.getByTestId('details-screen')).toBeTruthy();
     expect(screen.queryByTestId('details-wish')).toBeNull();
     expect(screen.queryByTestId('details-share')).toBeNull();
