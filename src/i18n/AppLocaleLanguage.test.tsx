@@ -235,14 +235,40 @@ describe('our own texts', () => {
     [
       'wishListUnreadable',
       {
-        en: 'Some saved deals could not be read and were left out.',
-        de: 'Einige gespeicherte Angebote konnten nicht gelesen werden und fehlen.',
-        es: 'Algunas ofertas guardadas no se pudieron leer y se omitieron.',
-        pt: 'Algumas ofertas salvas não puderam ser lidas e foram omitidas.',
-        ar: 'تعذّرت قراءة بعض العروض المحفوظة فتم استبعادها.',
-        fr: 'Certaines offres enregistrées n’ont pas pu être lues et ont été omises.',
-        it: 'Alcune offerte salvate non sono state lette e sono state omesse.',
-        ru: 'Некоторые сохранённые предложения не удалось прочитать, они пропущены.',
+        en: 'Some saved deals could not be read and are not shown. The device keeps a copy of them.',
+        de: 'Einige gespeicherte Angebote konnten nicht gelesen werden und werden nicht angezeigt. Das Gerät bewahrt eine Kopie davon auf.',
+        es: 'Algunas ofertas guardadas no se pudieron leer y no se muestran. El dispositivo conserva una copia de ellas.',
+        pt: 'Algumas ofertas salvas não puderam ser lidas e não são exibidas. O dispositivo guarda uma cópia delas.',
+        ar: 'تعذّرت قراءة بعض العروض المحفوظة فلا تُعرض. يحتفظ الجهاز بنسخة منها.',
+        fr: 'Certaines offres enregistrées n’ont pas pu être lues et ne sont pas affichées. L’appareil en conserve une copie.',
+        it: 'Alcune offerte salvate non sono state lette e non vengono mostrate. Il dispositivo ne conserva una copia.',
+        ru: 'Некоторые сохранённые предложения не удалось прочитать, и они не показаны. Устройство хранит их копию.',
+      },
+    ],
+    [
+      'wishListNotRead',
+      {
+        en: 'The wishlist could not be read just now. Your saved deals are kept, and the app will try again.',
+        de: 'Die Wunschliste konnte gerade nicht gelesen werden. Deine gespeicherten Angebote bleiben erhalten, und die App versucht es erneut.',
+        es: 'No se pudo leer la lista de deseos en este momento. Tus ofertas guardadas se conservan y la aplicación lo volverá a intentar.',
+        pt: 'Não foi possível ler a lista de desejos agora. Suas ofertas salvas continuam guardadas, e o app tentará novamente.',
+        ar: 'تعذّرت قراءة قائمة الأمنيات الآن. عروضك المحفوظة باقية، وسيحاول التطبيق مرة أخرى.',
+        fr: 'La liste de souhaits n’a pas pu être lue pour le moment. Vos offres enregistrées sont conservées et l’application réessaiera.',
+        it: 'Non è stato possibile leggere la lista dei desideri in questo momento. Le tue offerte salvate sono conservate e l’app riproverà.',
+        ru: 'Сейчас не удалось прочитать список желаний. Ваши сохранённые предложения не потеряны, приложение попробует ещё раз.',
+      },
+    ],
+    [
+      'wishListUnavailable',
+      {
+        en: 'This browser keeps no data for this site, so the wishlist is not available.',
+        de: 'Dieser Browser speichert keine Daten für diese Website, daher ist die Wunschliste nicht verfügbar.',
+        es: 'Este navegador no guarda datos de este sitio, así que la lista de deseos no está disponible.',
+        pt: 'Este navegador não guarda dados deste site, por isso a lista de desejos não está disponível.',
+        ar: 'لا يحفظ هذا المتصفح بيانات لهذا الموقع، لذا فإن قائمة الأمنيات غير متاحة.',
+        fr: 'Ce navigateur ne conserve aucune donnée pour ce site : la liste de souhaits n’est donc pas disponible.',
+        it: 'Questo browser non conserva dati per questo sito, quindi la lista dei desideri non è disponibile.',
+        ru: 'Этот браузер не хранит данные для этого сайта, поэтому список желаний недоступен.',
       },
     ],
     [
@@ -361,7 +387,9 @@ describe('our own texts', () => {
       'moreOptions',
       'privacyOptions',
       'trackingUsageDescription',
+      'wishListNotRead',
       'wishListNotSaved',
+      'wishListUnavailable',
       'wishListUnreadable',
     ]);
     for (const key of OWN_KEYS) expect(ALL_KEYS).not.toContain(key);

@@ -98,8 +98,15 @@ const ownEnglish = {
   categoryNumber: 'Category {number}',
   /** A change of the wish list that could not be written to the device. */
   wishListNotSaved: 'The wishlist could not be saved. The device may be out of storage.',
-  /** Saved deals that the device's copy no longer held whole. */
-  wishListUnreadable: 'Some saved deals could not be read and were left out.',
+  /** Saved deals that the device's copy no longer held whole: they are kept aside, not shown. */
+  wishListUnreadable:
+    'Some saved deals could not be read and are not shown. The device keeps a copy of them.',
+  /** The device's copy could not be read this time; it is read again at the next use. */
+  wishListNotRead:
+    'The wishlist could not be read just now. Your saved deals are kept, and the app will try again.',
+  /** A web page that may keep no site data (not a secure context, or site data blocked). */
+  wishListUnavailable:
+    'This browser keeps no data for this site, so the wishlist is not available.',
   /** Where the browser cannot share, the deal's link goes to the clipboard instead. */
   linkCopied: 'Link copied',
   /** The name of the app bar button that opens the menu of further entries. */

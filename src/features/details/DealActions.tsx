@@ -10,18 +10,19 @@ import { MaterialIcons } from '../../platform/icons';
 import { useOwnedState } from '../../state/useOwnedState';
 import { AppText } from '../../ui/AppText';
 import { colors } from '../../ui/theme';
-import { WishListFaultMessage, WishListView } from '../wishlist';
+import { WishListFaultMessage, WishListUnavailable, WishListView } from '../wishlist';
 
 type Notice = 'added' | 'removed' | 'copied';
 
 /**
  * The details page's share and wish-list buttons, and the short message a change leaves. Both need
- * the deal's promotion link: without one the deal can be neither shared nor saved, and neither
- * button is there.
+ * a promotion link that the shop button would open (`isSavable`): without one the deal can be
+ * neither shared nor saved, and neither button is there. Where the device keeps no wish list,
+ * the page says so in place of the wish-list button.
  */
 export function DealActions({ game }: { game: GameModel }) {
   const { wishList, sharer } = useServices();
-  const [, { deals, fault }] = useOwnedState(() => new WishListView(wishList));
+  const [, { deals, fault, available }] = useOwnedState(() => new WishListView(wishList));
   // A page drawn outside the app's stack (a test of the page alone) has no wish list to open.
   const navigation = useContext(NavigationContext);
   const texts = useAppLocaleLanguage();
@@ -51,14 +52,17 @@ export function DealActions({ game }: { game: GameModel }) {
     <View style={styles.block}>
       <View style={styles.buttons}>
         <IconButton icon="share" label={shareLabel} testID="details-share" onPress={share} />
-        <IconButton
-          icon={saved ? 'favorite' : 'favorite-border'}
-          label={wishLabel}
-          testID="details-wish"
-          onPress={toggle}
-          selected={saved}
-        />
+        {available && (
+          <IconButton
+            icon={saved ? 'favorite' : 'favorite-border'}
+            label={wishLabel}
+            testID="details-wish"
+            onPress={toggle}
+            selected={saved}
+          />
+        )}
       </View>
+      {!available && <WishListUnavailable />}
       {fault && <WishListFaultMessage fault={fault} onDismiss={() => wishList.dismissFault()} />}
       {notice && (
         <View style={styles.notice} accessibilityLiveRegion="polite" testID="details-notice">

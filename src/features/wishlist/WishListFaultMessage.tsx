@@ -2,8 +2,15 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import type { WishListFault } from '../../catalogue/WishList';
 import { AppLocaleLanguage, useAppLocaleLanguage } from '../../i18n/AppLocaleLanguage';
+import type { OwnTextKey } from '../../i18n/texts';
 import { AppText } from '../../ui/AppText';
 import { colors } from '../../ui/theme';
+
+const MESSAGES: Readonly<Record<WishListFault, OwnTextKey>> = {
+  notSaved: 'wishListNotSaved',
+  notRead: 'wishListNotRead',
+  unreadable: 'wishListUnreadable',
+};
 
 /** What a storage fault of the wish list means for the user, until they tap it away. */
 export function WishListFaultMessage({
@@ -14,10 +21,7 @@ export function WishListFaultMessage({
   onDismiss(): void;
 }) {
   const texts = useAppLocaleLanguage();
-  const message = AppLocaleLanguage.of(
-    texts,
-    fault === 'notSaved' ? 'wishListNotSaved' : 'wishListUnreadable',
-  );
+  const message = AppLocaleLanguage.of(texts, MESSAGES[fault]);
   return (
     <Pressable
       onPress={onDismiss}

@@ -1,10 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { adsCounter } from '../../ads/adsCounter';
-import { WishList } from '../../catalogue/WishList';
+import { WishList, type SavedDeal } from '../../catalogue/WishList';
 import { previewAdNetwork } from '../../platform/ads/__fixtures__/previewAds';
 import type { Sharer } from '../../platform/share/types';
 import { WebSharer } from '../../platform/share';
+import { FaultyTextStore } from '../../platform/storage/__fixtures__/FaultyTextStore';
 import { MemoryTextStore } from '../../platform/storage/memoryTextStore';
 import { deal, deals } from '../__fixtures__/deals';
 import { renderTestApp } from '../__fixtures__/TestApp';
@@ -139,6 +140,62 @@ describe('the wish list', () => {
     );
     expect(screen.getByLabelText('Remove from wishlist')).toBeTruthy();
     expect(wishList.getSnapshot().deals).toHaveLength(1);
+  });
+});
+
+describe('the wish list on storage that fails', () => {
+  /** The device's copy of a list of Deal 1 and Deal 2, as a run before this one wrote it. */
+  async function storeOfTwo() {
+    const store = new FaultyTextStore();
+    const earlier = new WishList(store);
+    for (const saved of deals(2)) await earlier.add(saved as SavedDeal['game']);
+    return store;
+  }
+
+  const listed = () =>
+    screen.getAllByTestId('deal-tile').map((tile) => tile.props.accessibilityLabel as string);
+
+  it('says a failed reading will be tried again, and keeps the stored deals through an addition', async () => {
+    const store = await storeOfTwo();
+    store.failingReads = 1;
+    await openApp({ store });
+    await openDeal('Deal 3');
+    expect(screen.getByRole('alert').props.accessibilityLabel).toBe(
+      'The wishlist could not be read just now. Your saved deals are kept, and the app will try again.',
+    );
+    await press('Add to wishlist');
+    expect(screen.getByText('Item added to your wishlist')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText('View wishlist')));
+    expect(listed()).toEqual(['-3%, Deal 3', '-2%, Deal 2', '-1%, Deal 1']);
+  });
+
+  it('says a damaged entry is kept and not shown, and shows the others', async () => {
+    const store = await storeOfTwo();
+    const document = JSON.parse(store.texts.get('wish-list') ?? '') as { deals: unknown[] };
+    store.texts.set('wish-list', JSON.stringify({ deals: [...document.deals, { savedAt: 'x' }] }));
+    await openApp({ store });
+    await act(async () => fireEvent.press(screen.getByText('Wishlist')));
+    expect(screen.getByRole('alert').props.accessibilityLabel).toBe(
+      'Some saved deals could not be read and are not shown. The device keeps a copy of them.',
+    );
+    expect(listed()).toEqual(['-2%, Deal 2', '-1%, Deal 1']);
+  });
+
+  it('says the wish list is unavailable where the device keeps none, in place of its button', async () => {
+    const store = new FaultyTextStore();
+    store.unavailable = true;
+    const { app } = await openApp({ store });
+    const unavailable =
+      'This browser keeps no data for this site, so the wishlist is not available.';
+    await act(async () => fireEvent.press(screen.getByText('Wishlist')));
+    expect(screen.getByTestId('wish-list-screen')).toBeTruthy();
+    expect(screen.getByText(unavailable)).toBeTruthy();
+    expect(screen.queryByText('Nothing To Show')).toBeNull();
+    await act(async () => app.navigation.goBack());
+    await openDeal('Deal 1');
+    expect(screen.getByText(unavailable)).toBeTruthy();
+    expect(screen.queryByTestId('details-wish')).toBeNull();
+    expect(screen.getByTestId('details-share')).toBeTruthy();
   });
 });
 

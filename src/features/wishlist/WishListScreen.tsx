@@ -13,6 +13,7 @@ import { colors } from '../../ui/theme';
 import { useWindowSize } from '../../platform/windowSize';
 import { DealTile } from '../../ui/DealTile';
 import { WishListFaultMessage } from './WishListFaultMessage';
+import { WishListUnavailable } from './WishListUnavailable';
 import { WishListView } from './WishListView';
 
 const GRID_MARGIN = 10;
@@ -25,7 +26,7 @@ const TILE_RULE = { maxTileWidth: 200, columnGap: 10, aspectRatio: 0.75 } as con
  */
 export function WishListScreen({ navigation }: ScreenProps<'wishList'>) {
   const { wishList: list } = useServices();
-  const [, { deals, fault }] = useOwnedState(() => new WishListView(list));
+  const [, { deals, fault, available }] = useOwnedState(() => new WishListView(list));
   const texts = useAppLocaleLanguage();
   const { width } = useWindowSize();
   const layout = gridLayout(width - 2 * GRID_MARGIN, TILE_RULE);
@@ -51,9 +52,13 @@ export function WishListScreen({ navigation }: ScreenProps<'wishList'>) {
         ItemSeparatorComponent={RowGap}
         contentContainerStyle={styles.grid}
         ListEmptyComponent={
-          <AppText style={styles.empty} testID="wish-list-empty">
-            {AppLocaleLanguage.of(texts, 'wishListEmpty')}
-          </AppText>
+          available ? (
+            <AppText style={styles.empty} testID="wish-list-empty">
+              {AppLocaleLanguage.of(texts, 'wishListEmpty')}
+            </AppText>
+          ) : (
+            <WishListUnavailable />
+          )
         }
       />
     </View>

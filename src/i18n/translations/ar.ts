@@ -66,7 +66,11 @@ export const texts: TranslatedLanguageTexts = {
     dealPicture: 'صورة العرض',
     categoryNumber: 'الفئة {number}',
     wishListNotSaved: 'تعذّر حفظ قائمة الأمنيات. قد تكون مساحة تخزين الجهاز ممتلئة.',
-    wishListUnreadable: 'تعذّرت قراءة بعض العروض المحفوظة فتم استبعادها.',
+    wishListUnreadable: 'تعذّرت قراءة بعض العروض المحفوظة فلا تُعرض. يحتفظ الجهاز بنسخة منها.',
+    wishListNotRead:
+      'تعذّرت قراءة قائمة الأمنيات الآن. عروضك المحفوظة باقية، وسيحاول التطبيق مرة أخرى.',
+    wishListUnavailable:
+      'لا يحفظ هذا المتصفح بيانات لهذا الموقع، لذا فإن قائمة الأمنيات غير متاحة.',
     linkCopied: 'تم نسخ الرابط',
     moreOptions: 'خيارات إضافية',
     privacyOptions: 'خيارات الخصوصية',

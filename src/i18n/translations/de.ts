@@ -68,7 +68,12 @@ export const texts: TranslatedLanguageTexts = {
     categoryNumber: 'Kategorie {number}',
     wishListNotSaved:
       'Die Wunschliste konnte nicht gespeichert werden. Der Gerätespeicher ist vielleicht voll.',
-    wishListUnreadable: 'Einige gespeicherte Angebote konnten nicht gelesen werden und fehlen.',
+    wishListUnreadable:
+      'Einige gespeicherte Angebote konnten nicht gelesen werden und werden nicht angezeigt. Das Gerät bewahrt eine Kopie davon auf.',
+    wishListNotRead:
+      'Die Wunschliste konnte gerade nicht gelesen werden. Deine gespeicherten Angebote bleiben erhalten, und die App versucht es erneut.',
+    wishListUnavailable:
+      'Dieser Browser speichert keine Daten für diese Website, daher ist die Wunschliste nicht verfügbar.',
     linkCopied: 'Link kopiert',
     moreOptions: 'Weitere Optionen',
     privacyOptions: 'Datenschutzoptionen',

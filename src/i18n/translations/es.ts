@@ -68,7 +68,12 @@ export const texts: TranslatedLanguageTexts = {
     categoryNumber: 'Categoría {number}',
     wishListNotSaved:
       'No se pudo guardar la lista de deseos. Puede que el almacenamiento del dispositivo esté lleno.',
-    wishListUnreadable: 'Algunas ofertas guardadas no se pudieron leer y se omitieron.',
+    wishListUnreadable:
+      'Algunas ofertas guardadas no se pudieron leer y no se muestran. El dispositivo conserva una copia de ellas.',
+    wishListNotRead:
+      'No se pudo leer la lista de deseos en este momento. Tus ofertas guardadas se conservan y la aplicación lo volverá a intentar.',
+    wishListUnavailable:
+      'Este navegador no guarda datos de este sitio, así que la lista de deseos no está disponible.',
     linkCopied: 'Enlace copiado',
     moreOptions: 'Más opciones',
     privacyOptions: 'Opciones de privacidad',

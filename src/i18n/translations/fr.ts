@@ -68,7 +68,12 @@ export const texts: TranslatedLanguageTexts = {
     categoryNumber: 'Catégorie {number}',
     wishListNotSaved:
       'Impossible d’enregistrer la liste de souhaits. La mémoire de l’appareil est peut-être pleine.',
-    wishListUnreadable: 'Certaines offres enregistrées n’ont pas pu être lues et ont été omises.',
+    wishListUnreadable:
+      'Certaines offres enregistrées n’ont pas pu être lues et ne sont pas affichées. L’appareil en conserve une copie.',
+    wishListNotRead:
+      'La liste de souhaits n’a pas pu être lue pour le moment. Vos offres enregistrées sont conservées et l’application réessaiera.',
+    wishListUnavailable:
+      'Ce navigateur ne conserve aucune donnée pour ce site : la liste de souhaits n’est donc pas disponible.',
     linkCopied: 'Lien copié',
     moreOptions: 'Plus d’options',
     privacyOptions: 'Options de confidentialité',

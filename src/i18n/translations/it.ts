@@ -68,7 +68,12 @@ export const texts: TranslatedLanguageTexts = {
     categoryNumber: 'Categoria {number}',
     wishListNotSaved:
       'Impossibile salvare la lista dei desideri. La memoria del dispositivo potrebbe essere piena.',
-    wishListUnreadable: 'Alcune offerte salvate non sono state lette e sono state omesse.',
+    wishListUnreadable:
+      'Alcune offerte salvate non sono state lette e non vengono mostrate. Il dispositivo ne conserva una copia.',
+    wishListNotRead:
+      'Non è stato possibile leggere la lista dei desideri in questo momento. Le tue offerte salvate sono conservate e l’app riproverà.',
+    wishListUnavailable:
+      'Questo browser non conserva dati per questo sito, quindi la lista dei desideri non è disponibile.',
     linkCopied: 'Link copiato',
     moreOptions: 'Altre opzioni',
     privacyOptions: 'Opzioni privacy',

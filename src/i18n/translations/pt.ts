@@ -68,7 +68,12 @@ export const texts: TranslatedLanguageTexts = {
     categoryNumber: 'Categoria {number}',
     wishListNotSaved:
       'Não foi possível salvar a lista de desejos. O armazenamento do dispositivo pode estar cheio.',
-    wishListUnreadable: 'Algumas ofertas salvas não puderam ser lidas e foram omitidas.',
+    wishListUnreadable:
+      'Algumas ofertas salvas não puderam ser lidas e não são exibidas. O dispositivo guarda uma cópia delas.',
+    wishListNotRead:
+      'Não foi possível ler a lista de desejos agora. Suas ofertas salvas continuam guardadas, e o app tentará novamente.',
+    wishListUnavailable:
+      'Este navegador não guarda dados deste site, por isso a lista de desejos não está disponível.',
     linkCopied: 'Link copiado',
     moreOptions: 'Mais opções',
     privacyOptions: 'Opções de privacidade',
