@@ -7,6 +7,7 @@ import {
   type ScreenProps,
 } from '../../contracts/routes';
 import { useServices } from '../../contracts/services';
+import { useStatusBarStyle } from '../../platform/statusBar';
 import { CategoryScreen } from './CategoryScreen';
 import { CategoryScreenState } from './CategoryScreenState';
 import { CATEGORY_STATES, type CategoryStateClass } from './categoryStates';
@@ -18,6 +19,7 @@ import { routeDealOrder } from './sortEntry';
  */
 function categoryScreen(category: CategoryNumber, State: CategoryStateClass) {
   return function CategoryRouteScreen({ navigation, route }: ScreenProps<CategoryRoute>) {
+    useStatusBarStyle('light');
     const services = useServices();
     const createState = useCallback(() => {
       const opened = services.openedCategories.take(route.name);

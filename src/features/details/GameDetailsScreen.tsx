@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { CATEGORY_ROUTES, type CategoryNumber, type ScreenProps } from '../../contracts/routes';
 import { useServices } from '../../contracts/services';
+import { useStatusBarStyle } from '../../platform/statusBar';
 import { useOwnedState } from '../../state/useOwnedState';
 import { FeedFailure } from '../../ui/FeedFailure';
 import { LoadingIndicator } from '../../ui/LoadingIndicator';
@@ -16,6 +17,7 @@ import { GameDetailsPage } from './GameDetailsPage';
  * (the same page, new parameters) is a new page.
  */
 export function GameDetailsScreen({ navigation, route }: ScreenProps<'GameDetailsScreen'>) {
+  useStatusBarStyle('dark');
   const { category, deal } = route.params;
   const onBack = useCallback(() => navigation.goBack(), [navigation]);
   // Back to the category screen below, or in this page's place when there is none.

@@ -8,6 +8,7 @@ import { gridLayout } from '../../ui/gridLayout';
 import { readingDirectionProps } from '../../ui/readingDirection';
 import { useWindowSize } from '../../platform/windowSize';
 import { useSafeAreaInsets } from '../../platform/safeArea';
+import { useStatusBarStyle } from '../../platform/statusBar';
 import { HOME_TILES, type HomeTile } from './homeTiles';
 import { HomeTileButton } from './HomeTileButton';
 import type { ScreenProps } from '../../contracts/routes';
@@ -28,6 +29,7 @@ function chunk<T>(items: readonly T[], size: number): T[][] {
 
 /** The home screen: six category tiles in the upper half, the home inline banner in the lower. */
 function GridScreen({ navigation }: ScreenProps<'grid'>) {
+  useStatusBarStyle('dark');
   const { width } = useWindowSize();
   const insets = useSafeAreaInsets();
   const rightToLeft = useIsRightToLeft();

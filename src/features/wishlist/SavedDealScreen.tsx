@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 
 import type { ScreenProps } from '../../contracts/routes';
 import { useServices } from '../../contracts/services';
+import { useStatusBarStyle } from '../../platform/statusBar';
 import { useOwnedState } from '../../state/useOwnedState';
 import { GameDetailsPage } from '../details';
 import { WishListView } from './WishListView';
@@ -12,6 +13,7 @@ import { WishListView } from './WishListView';
  * address) opens the wish list instead.
  */
 export function SavedDealScreen({ navigation, route }: ScreenProps<'savedDeal'>) {
+  useStatusBarStyle('dark');
   const { wishList } = useServices();
   const [view] = useOwnedState(() => new WishListView(wishList));
   const [saved, setSaved] = useState(() => wishList.find(route.params.link));

@@ -11,6 +11,7 @@ import { gridLayout } from '../../ui/gridLayout';
 import { readingDirectionProps } from '../../ui/readingDirection';
 import { colors } from '../../ui/theme';
 import { useWindowSize } from '../../platform/windowSize';
+import { useStatusBarStyle } from '../../platform/statusBar';
 import { DealTile } from '../../ui/DealTile';
 import { WishListFaultMessage } from './WishListFaultMessage';
 import { WishListUnavailable } from './WishListUnavailable';
@@ -25,6 +26,7 @@ const TILE_RULE = { maxTileWidth: 200, columnGap: 10, aspectRatio: 0.75 } as con
  * belongs to the category screens, whose slots hold the ads.
  */
 export function WishListScreen({ navigation }: ScreenProps<'wishList'>) {
+  useStatusBarStyle('light');
   const { wishList: list } = useServices();
   const [, { deals, fault, available }] = useOwnedState(() => new WishListView(list));
   const texts = useAppLocaleLanguage();
