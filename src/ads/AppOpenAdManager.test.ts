@@ -1,4 +1,8 @@
-import { adsSdk, previewAdNetwork } from '../platform/ads/__fixtures__/previewAds';
+import {
+  adsSdk,
+  previewAdNetwork,
+  previewNetworkOnFakeTimers,
+} from '../platform/ads/__fixtures__/previewAds';
 import type { AdScript } from '../platform/preview/ads/script';
 import { sleepingDevice } from '../platform/__fixtures__/sleepingDevice';
 import { systemClock } from '../platform/runtime/clock';
@@ -11,15 +15,14 @@ const LOADED_AT = 5 * HOUR_MICROS;
 
 let clock: FakeClock;
 
+previewNetworkOnFakeTimers();
+
 beforeEach(() => {
-  jest.useFakeTimers();
-  previewAdNetwork.reset();
   clock = new FakeClock(LOADED_AT);
 });
 
 afterEach(() => {
   jest.restoreAllMocks();
-  jest.useRealTimers();
 });
 
 /** A manager as its creator makes it: loading at once. */

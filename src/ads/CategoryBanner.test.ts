@@ -1,4 +1,8 @@
-import { adsSdk, previewAdNetwork } from '../platform/ads/__fixtures__/previewAds';
+import {
+  adsSdk,
+  previewAdNetwork,
+  previewNetworkOnFakeTimers,
+} from '../platform/ads/__fixtures__/previewAds';
 import { placeEveryBanner } from '../platform/preview/ads/__fixtures__/placedBanners';
 import type { AdScript } from '../platform/preview/ads/script';
 import { CategoryBanner } from './CategoryBanner';
@@ -6,9 +10,9 @@ import { CategoryBanner } from './CategoryBanner';
 const UNIT = 'ca-app-pub-0000000000000000/';
 const LOAD_MS = 300;
 
+previewNetworkOnFakeTimers();
+
 beforeEach(() => {
-  jest.useFakeTimers();
-  previewAdNetwork.reset();
   // The category screens never place their banner, which therefore never answers (see the last
   // test); the others place it, to drive the rules for an arrival that a placed banner would have.
   placeEveryBanner(adsSdk);
@@ -16,7 +20,6 @@ beforeEach(() => {
 
 afterEach(() => {
   jest.restoreAllMocks();
-  jest.useRealTimers();
 });
 
 function openCategory(script?: AdScript) {

@@ -1,4 +1,8 @@
-import { adsSdk, previewAdNetwork } from '../platform/ads/__fixtures__/previewAds';
+import {
+  adsSdk,
+  previewAdNetwork,
+  previewNetworkOnFakeTimers,
+} from '../platform/ads/__fixtures__/previewAds';
 import type { AdScript } from '../platform/preview/ads/script';
 import { debugConsole } from '../platform/runtime/console';
 import { AdsCounter, adsCounter } from './adsCounter';
@@ -14,16 +18,15 @@ const AD_TEXT = `PreviewInterstitialAd(${UNIT})`;
 
 let lines: jest.Mock<void, [string]>;
 
+previewNetworkOnFakeTimers();
+
 beforeEach(() => {
-  jest.useFakeTimers();
-  previewAdNetwork.reset();
   lines = jest.fn();
   jest.spyOn(debugConsole, 'write').mockImplementation(lines);
 });
 
 afterEach(() => {
   jest.restoreAllMocks();
-  jest.useRealTimers();
 });
 
 /** A category screen's interstitial after its initialisation. */

@@ -1,4 +1,8 @@
-import { adsSdk, previewAdNetwork } from '../platform/ads/__fixtures__/previewAds';
+import {
+  adsSdk,
+  previewAdNetwork,
+  previewNetworkOnFakeTimers,
+} from '../platform/ads/__fixtures__/previewAds';
 import { placeEveryBanner } from '../platform/preview/ads/__fixtures__/placedBanners';
 import type { AdScriptStep } from '../platform/preview/ads/script';
 import { _InlineBannerHomeState } from './InlineBannerHomeState';
@@ -6,14 +10,12 @@ import { _InlineBannerHomeState } from './InlineBannerHomeState';
 const UNIT = 'ca-app-pub-0000000000000000/1000000004';
 const LOAD_MS = 300;
 
+previewNetworkOnFakeTimers();
+
 beforeEach(() => {
-  jest.useFakeTimers();
-  previewAdNetwork.reset();
   // The home screen places the banner's view in its box from the start.
   placeEveryBanner(adsSdk);
 });
-
-afterEach(() => jest.useRealTimers());
 
 function mount(width = 411.4) {
   const state = new _InlineBannerHomeState(UNIT, { ads: adsSdk, screenWidth: () => width });

@@ -1,4 +1,8 @@
-import { adsSdk, previewAdNetwork } from '../platform/ads/__fixtures__/previewAds';
+import {
+  adsSdk,
+  previewAdNetwork,
+  previewNetworkOnFakeTimers,
+} from '../platform/ads/__fixtures__/previewAds';
 import type { AdScriptStep } from '../platform/preview/ads/script';
 import { StartupInterstitial, type StartupAd } from './StartupInterstitial';
 
@@ -21,14 +25,7 @@ function start(step: AdScriptStep) {
   return { startup, splash, record };
 }
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  previewAdNetwork.reset();
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-});
+previewNetworkOnFakeTimers();
 
 describe.each<StartupAd['format']>(['interstitial', 'appOpen'])('start-up ad as %s', (kind) => {
   beforeEach(() => {

@@ -1,6 +1,10 @@
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { adsSdk, previewAdNetwork } from '../platform/ads/__fixtures__/previewAds';
+import {
+  adsSdk,
+  previewAdNetwork,
+  previewNetworkOnFakeTimers,
+} from '../platform/ads/__fixtures__/previewAds';
 import {
   ownAdSequences,
   type OwnAdSequence,
@@ -16,17 +20,17 @@ const APP_OPEN_UNIT = 'ca-app-pub-0000000000000000/1000000002';
 const INTERSTITIAL_UNIT = 'ca-app-pub-0000000000000000/1000000003';
 const LOAD_MS = 300;
 
+// Jest's React Native app state keeps the listeners of earlier tests' adapters.
+beforeEach(() => jest.clearAllMocks());
+
+previewNetworkOnFakeTimers();
+
 beforeEach(() => {
-  // Jest's React Native app state keeps the listeners of earlier tests' adapters.
-  jest.clearAllMocks();
-  jest.useFakeTimers();
-  previewAdNetwork.reset();
   jest.spyOn(debugConsole, 'write').mockImplementation(() => {});
 });
 
 afterEach(() => {
   jest.restoreAllMocks();
-  jest.useRealTimers();
 });
 
 /** A change of Jest's React Native app state, which the Android/iOS adapter listens to. */

@@ -1,4 +1,8 @@
-import { adsSdk, previewAdNetwork } from '../platform/ads/__fixtures__/previewAds';
+import {
+  adsSdk,
+  previewAdNetwork,
+  previewNetworkOnFakeTimers,
+} from '../platform/ads/__fixtures__/previewAds';
 import { pageVisibilityReports } from '../platform/appState';
 import { debugConsole } from '../platform/runtime/console';
 import { FakeClock } from './__fixtures__/fakeClock';
@@ -13,16 +17,15 @@ const LOAD_MS = 300;
 let lines: jest.Mock<void, [string]>;
 const clock = new FakeClock();
 
+previewNetworkOnFakeTimers();
+
 beforeEach(() => {
-  jest.useFakeTimers();
-  previewAdNetwork.reset();
   lines = jest.fn();
   jest.spyOn(debugConsole, 'write').mockImplementation(lines);
 });
 
 afterEach(() => {
   jest.restoreAllMocks();
-  jest.useRealTimers();
 });
 
 /** The root state's or a category screen's app-open advertising, on the page's reports. */

@@ -1,4 +1,8 @@
-import { adsSdk, previewAdNetwork } from '../platform/ads/__fixtures__/previewAds';
+import {
+  adsSdk,
+  previewAdNetwork,
+  previewNetworkOnFakeTimers,
+} from '../platform/ads/__fixtures__/previewAds';
 import type { AdError, AdsSdk } from '../platform/ads';
 import { placeEveryBanner } from '../platform/preview/ads/__fixtures__/placedBanners';
 import { AdsPermission } from './AdsPermission';
@@ -41,9 +45,9 @@ function request(ads: AdsSdk, role: Role) {
 let permission: AdsPermission;
 let ads: AdsSdk;
 
+previewNetworkOnFakeTimers();
+
 beforeEach(() => {
-  jest.useFakeTimers();
-  previewAdNetwork.reset();
   permission = new AdsPermission();
   // A banner loads only while its view is on a page, as AdMob's do: these are placed as made.
   placeEveryBanner(adsSdk);
@@ -52,7 +56,6 @@ beforeEach(() => {
 
 afterEach(() => {
   jest.restoreAllMocks();
-  jest.useRealTimers();
 });
 
 describe.each(ROLES)('a %s request', (role) => {

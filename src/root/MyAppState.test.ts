@@ -1,4 +1,8 @@
-import { adsSdk, previewAdNetwork } from '../platform/ads/__fixtures__/previewAds';
+import {
+  adsSdk,
+  previewAdNetwork,
+  previewNetworkOnFakeTimers,
+} from '../platform/ads/__fixtures__/previewAds';
 import { pageVisibilityReports } from '../platform/appState';
 import { debugConsole } from '../platform/runtime/console';
 import { previewConsent } from '../platform/consent/__fixtures__/previewConsent';
@@ -7,15 +11,14 @@ import { _MyAppState } from './MyAppState';
 const STARTUP_UNIT = 'ca-app-pub-0000000000000000/1000000001';
 const APP_OPEN_UNIT = 'ca-app-pub-0000000000000000/1000000002';
 
+previewNetworkOnFakeTimers();
+
 beforeEach(() => {
-  jest.useFakeTimers();
-  previewAdNetwork.reset();
   jest.spyOn(debugConsole, 'write').mockImplementation(() => {});
 });
 
 afterEach(() => {
   jest.restoreAllMocks();
-  jest.useRealTimers();
 });
 
 it('once consent allows ads: the request configuration, the initialisation, the start-up interstitial, then the first app-open manager with its reactor listening', async () => {

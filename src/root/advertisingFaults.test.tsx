@@ -12,7 +12,10 @@ import { watchAppHealth } from './__fixtures__/appHealth';
 import { serveCatalogue } from './__fixtures__/catalogueHost';
 import type { CategoryNumber } from '../catalogue/feeds';
 import { adUnits, categoryNames } from '../config';
-import { previewAdNetwork } from '../platform/ads/__fixtures__/previewAds';
+import {
+  previewAdNetwork,
+  previewNetworkOnFakeTimers,
+} from '../platform/ads/__fixtures__/previewAds';
 import type { PreviewAdRecord } from '../platform/preview/ads/adRecord';
 import type { AdScript, AdScriptStep } from '../platform/preview/ads/script';
 import { splashHolder } from '../platform/splash';
@@ -43,14 +46,7 @@ const NEVER: AdScriptStep = { kind: 'never' };
 /** Long enough for every scripted answer, the start-up hold and the details page's reveals. */
 const SETTLE_MS = 15_000;
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  previewAdNetwork.reset();
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-});
+previewNetworkOnFakeTimers();
 
 /** Starts the app without its start-up advertisement, so that home is uncovered at once. */
 function startUncovered(scripts: Parameters<typeof scriptRoles>[0] = {}): Promise<AppDriver> {

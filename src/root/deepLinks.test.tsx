@@ -7,7 +7,10 @@ import type { GameModel } from '../catalogue/GameModel';
 import { adUnits, appScheme, feedBase } from '../config';
 import { deals } from '../features/__fixtures__/deals';
 import { ScriptedFeed } from '../features/__fixtures__/scripted';
-import { previewAdNetwork } from '../platform/ads/__fixtures__/previewAds';
+import {
+  previewAdNetwork,
+  previewNetworkOnFakeTimers,
+} from '../platform/ads/__fixtures__/previewAds';
 import { advance, AppDriver } from './__fixtures__/appDriver';
 import { watchAppHealth } from './__fixtures__/appHealth';
 
@@ -52,9 +55,9 @@ watchAppHealth();
 
 let deliver: (url: string) => void;
 
+previewNetworkOnFakeTimers();
+
 beforeEach(() => {
-  jest.useFakeTimers();
-  previewAdNetwork.reset();
   previewAdNetwork.script(STARTUP_AD.unitId, [{ kind: 'fail' }]);
   const listeners = new Set<(event: { url: string }) => void>();
   jest.mocked(Linking.addEventListener).mockImplementation((_type, listener) => {
@@ -67,7 +70,6 @@ beforeEach(() => {
 
 afterEach(() => {
   jest.mocked(Linking.getInitialURL).mockReset();
-  jest.useRealTimers();
 });
 
 /** Starts the app as the system does for `url`, with downloads that the test settles. */

@@ -2,16 +2,12 @@ import { act, screen } from '@testing-library/react-native';
 
 import { adUnits, testDeviceIds } from '../config';
 import { renderApp } from './__fixtures__/appDriver';
-import { previewAdNetwork } from '../platform/ads/__fixtures__/previewAds';
+import {
+  previewAdNetwork,
+  previewNetworkOnFakeTimers,
+} from '../platform/ads/__fixtures__/previewAds';
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  previewAdNetwork.reset();
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-});
+previewNetworkOnFakeTimers();
 
 describe('start-up', () => {
   it('configures the ads SDK with the one empty test device before the first ad request', async () => {

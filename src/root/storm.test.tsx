@@ -12,7 +12,10 @@ import { watchAppHealth } from './__fixtures__/appHealth';
 import { serveCatalogue } from './__fixtures__/catalogueHost';
 import { adsCounter } from '../ads/adsCounter';
 import type { CategoryNumber } from '../catalogue/feeds';
-import { previewAdNetwork } from '../platform/ads/__fixtures__/previewAds';
+import {
+  previewAdNetwork,
+  previewNetworkOnFakeTimers,
+} from '../platform/ads/__fixtures__/previewAds';
 import type { AdScript } from '../platform/preview/ads/script';
 import type { CategoryScreenState } from '../features/category/CategoryScreenState';
 
@@ -174,14 +177,7 @@ const PLANS: readonly ((visit: Visit) => Promise<void>)[] = [
   },
 ];
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  previewAdNetwork.reset();
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-});
+previewNetworkOnFakeTimers();
 
 /** Fifty visits through the real screens take several seconds on a loaded machine. */
 const STORM_TIMEOUT_MS = 60_000;

@@ -7,7 +7,10 @@ import type { TestInstance } from 'test-renderer';
 import { advance, AppDriver, scriptRoles } from '../../root/__fixtures__/appDriver';
 import type { RootStackParamList } from '../../contracts/routes';
 import { serveCatalogue } from '../../root/__fixtures__/catalogueHost';
-import { previewAdNetwork } from '../../platform/ads/__fixtures__/previewAds';
+import {
+  previewAdNetwork,
+  previewNetworkOnFakeTimers,
+} from '../../platform/ads/__fixtures__/previewAds';
 import { previewConsent } from '../../platform/consent/__fixtures__/previewConsent';
 import type { SupportedLanguage } from '../../i18n/locale';
 import { ScreenProviders } from '../__fixtures__/providers';
@@ -112,14 +115,12 @@ describe('the category app bar menu', () => {
 describe('in the app', () => {
   const catalogue = serveCatalogue({ dealsPerFeed: 3 });
 
+  previewNetworkOnFakeTimers();
+
   beforeEach(() => {
-    jest.useFakeTimers();
-    previewAdNetwork.reset();
     // Home uncovered at once.
     scriptRoles({ startupInterstitial: { kind: 'fail' } });
   });
-
-  afterEach(() => jest.useRealTimers());
 
   it('in a regulated US state opens the privacy options form from a category, and the home screen has no menu', async () => {
     const consent = previewConsent({ geography: 'usState' });

@@ -1,6 +1,10 @@
 import type { GameModel } from '../../catalogue/GameModel';
 import { adUnits } from '../../config';
-import { adsSdk, previewAdNetwork } from '../../platform/ads/__fixtures__/previewAds';
+import {
+  adsSdk,
+  previewAdNetwork,
+  previewNetworkOnFakeTimers,
+} from '../../platform/ads/__fixtures__/previewAds';
 import { appStateReports } from '../../platform/appState';
 import { CategoryScreenState, type CategoryStateOptions } from './CategoryScreenState';
 import { ScriptedFeed, scriptedRandom } from '../__fixtures__/scripted';
@@ -187,15 +191,7 @@ async function flush(): Promise<void> {
 }
 
 describe('advertising of a category screen', () => {
-  beforeEach(() => {
-    jest.useFakeTimers();
-    previewAdNetwork.reset();
-  });
-
-  afterEach(() => {
-    previewAdNetwork.reset();
-    jest.useRealTimers();
-  });
+  previewNetworkOnFakeTimers({ resetAfter: true });
 
   const loads = () =>
     previewAdNetwork

@@ -1,16 +1,15 @@
-import { adsSdk, previewAdNetwork } from '../../platform/ads/__fixtures__/previewAds';
+import {
+  adsSdk,
+  previewAdNetwork,
+  previewNetworkOnFakeTimers,
+} from '../../platform/ads/__fixtures__/previewAds';
 import type { AdScriptStep } from '../../platform/preview/ads/script';
 import { _GameDetailsScreenState } from './GameDetailsScreenState';
 
 const UNIT = 'ca-app-pub-0000000000000000/1000000006';
 const LOAD_MS = 300;
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  previewAdNetwork.reset();
-});
-
-afterEach(() => jest.useRealTimers());
+previewNetworkOnFakeTimers();
 
 function openDetails(step: AdScriptStep = { kind: 'load' }) {
   previewAdNetwork.script(UNIT, [step]);

@@ -1,7 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Dimensions, View } from 'react-native';
 
-import { previewAdNetwork } from '../../platform/ads/__fixtures__/previewAds';
+import {
+  previewAdNetwork,
+  previewNetworkOnFakeTimers,
+} from '../../platform/ads/__fixtures__/previewAds';
 import type { AdScriptStep } from '../../platform/preview/ads/script';
 import { ScreenProviders } from '../__fixtures__/providers';
 import { InlineBannerHome } from './InlineBannerHome';
@@ -14,15 +17,14 @@ async function setWindowWidth(width: number) {
   await act(() => Dimensions.set({ window: { ...initialWindow, width } }));
 }
 
+previewNetworkOnFakeTimers();
+
 beforeEach(async () => {
-  jest.useFakeTimers();
-  previewAdNetwork.reset();
   await setWindowWidth(411.4);
 });
 
 afterEach(async () => {
   await setWindowWidth(initialWindow.width);
-  jest.useRealTimers();
 });
 
 async function renderInHalf(step: AdScriptStep = { kind: 'load' }) {

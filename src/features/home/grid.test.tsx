@@ -4,7 +4,10 @@ import { Dimensions, StyleSheet } from 'react-native';
 import { advance, AppDriver, recordsOf, scriptRoles } from '../../root/__fixtures__/appDriver';
 import { serveCatalogue } from '../../root/__fixtures__/catalogueHost';
 import { adUnits } from '../../config';
-import { previewAdNetwork } from '../../platform/ads/__fixtures__/previewAds';
+import {
+  previewAdNetwork,
+  previewNetworkOnFakeTimers,
+} from '../../platform/ads/__fixtures__/previewAds';
 
 /**
  * A home tile starts its category's state at the tap, before the category screen first renders,
@@ -14,15 +17,14 @@ import { previewAdNetwork } from '../../platform/ads/__fixtures__/previewAds';
 
 const catalogue = serveCatalogue({ dealsPerFeed: 3 });
 
+previewNetworkOnFakeTimers();
+
 beforeEach(() => {
-  jest.useFakeTimers();
-  previewAdNetwork.reset();
   // No start-up advertisement, so that home is uncovered at once.
   scriptRoles({ startupInterstitial: { kind: 'fail' } });
 });
 
 afterEach(() => {
-  jest.useRealTimers();
   // The driver counts the states it sees through spies: a fresh count for every test.
   jest.restoreAllMocks();
 });

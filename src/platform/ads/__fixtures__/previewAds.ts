@@ -102,3 +102,20 @@ export const FullScreenAdHost = createFullScreenAdHost(previewAdNetwork);
 
 /** The services through which the app under test reaches this network. */
 export const previewAdServices = { ads: adsSdk, AdOverlay: FullScreenAdHost } as const;
+
+/**
+ * Runs every test of the calling file, or of the `describe` block it is called in, on Jest's fake
+ * timers, which the network's scripted answers wait on, against this network reset of what an
+ * earlier test left. With `resetAfter`, each test's ads are also cancelled as it ends, before the
+ * real timers come back, so that none outlives the block.
+ */
+export function previewNetworkOnFakeTimers({ resetAfter = false } = {}): void {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    previewAdNetwork.reset();
+  });
+  afterEach(() => {
+    if (resetAfter) previewAdNetwork.reset();
+    jest.useRealTimers();
+  });
+}
