@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 
+import { launched } from './appSteps';
 import {
   openPhonePage,
   openWatches,
@@ -210,6 +211,39 @@ describe('category screen', () => {
       expect(box.badgeX - box.x).toBeCloseTo(1, 0);
       expect(box.badgeY - box.y).toBeCloseTo(1, 0);
     }
+    expect(problems).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('a category that downloads its feed', () => {
+  const spinner = (page: Page) => page.getByTestId('category-loading');
+
+  it('shows a named spinner until the feed arrives, and again while a retry downloads', async () => {
+    harness.catalogue.setFault('/feeds/', { status: 500 });
+    const { page, context, problems } = await openPhonePage(harness, { query: NO_STARTUP_AD });
+    await launched(page);
+    await page.getByTestId('home-tile-3').click();
+    await page.getByText('Failed to fetch data.').waitFor();
+    expect(await spinner(page).count()).toBe(0);
+
+    harness.catalogue.setFault('/feeds/', { stall: true });
+    await page.getByRole('button', { name: 'RETRY' }).click();
+    await spinner(page).waitFor();
+    expect(await spinner(page).getAttribute('role')).toBe('progressbar');
+    expect(await spinner(page).getAttribute('aria-label')).toBe('Loading...');
+    expect(await page.getByTestId('deal-tile').count()).toBe(0);
+    expect(problems.filter((line) => !/status of 500/.test(line))).toEqual([]);
+    await context.close();
+  });
+
+  it('takes the spinner away with the tiles', async () => {
+    const { page, context, problems } = await openPhonePage(harness, {
+      query: `category/3${NO_STARTUP_AD}`,
+    });
+    await launched(page);
+    await page.getByTestId('deal-tile').first().waitFor();
+    await spinner(page).waitFor({ state: 'detached' });
     expect(problems).toEqual([]);
     await context.close();
   });

@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { listDeals } from '../src/catalogue/dealKeys';
 import { GameModel } from '../src/catalogue/GameModel';
-import { openPhonePage, startHarness, waitUntil, type Harness } from './harness';
+import { openPhonePage, startHarness, waitUntil, type Harness, NO_STARTUP_AD } from './harness';
 
 /** The deals of category 3 with the keys that name them in an address. */
 const watches = listDeals(
@@ -208,4 +208,33 @@ describe('home under a category', () => {
     expect(problems).toEqual([]);
     await context.close();
   });
+});
+
+describe('the title of the browser tab', () => {
+  it.each([
+    ['en-US', 'Daily Deals', 'Special Deals'],
+    ['ru-RU', 'Скидки дня', 'Специальные предложения'],
+  ])(
+    'in %s is "%s" at home and "%s" on a category and its deals',
+    async (locale, home, category) => {
+      const { page, context, problems } = await openPhonePage(harness, {
+        locale,
+        query: NO_STARTUP_AD,
+      });
+      await launched(page);
+      const title = (expected: string) =>
+        waitUntil(async () => (await page.title()) === expected, `the tab's title is ${expected}`);
+      await title(home);
+      await page.getByTestId('home-tile-3').click();
+      await title(category);
+      await page.getByTestId('deal-tile').first().click();
+      await page.getByTestId('details-screen').waitFor();
+      await title(category);
+      await page.goBack();
+      await page.goBack();
+      await title(home);
+      expect(problems).toEqual([]);
+      await context.close();
+    },
+  );
 });

@@ -1,0 +1,126 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Page } from 'playwright-core';
+import { PNG } from 'pngjs';
+
+import { listDeals } from '../src/catalogue/dealKeys';
+import { GameModel } from '../src/catalogue/GameModel';
+import { launched } from './appSteps';
+import { openPhonePage, startHarness, waitUntil, type Harness, NO_STARTUP_AD } from './harness';
+
+/** The deals of a demo feed with the keys that name them in an address. */
+function feedDeals(file: string) {
+  const members = JSON.parse(
+    readFileSync(join(__dirname, '..', 'demo', 'public', 'feeds', file), 'utf8'),
+  ) as Record<string, string | null>[];
+  return listDeals(members.map((member) => GameModel.fromMap(member)));
+}
+
+const headphones = feedDeals('Vantora.json');
+const watches = feedDeals('Vantora2.json');
+const withoutPicture = headphones.find(({ game }) => game.imageUrl === '');
+const [watch] = watches;
+if (!withoutPicture || !watch) throw new Error('the demo feeds lack the deals these tests open');
+
+const TABLET = { width: 1024, height: 768 };
+
+let harness: Harness;
+
+beforeAll(async () => {
+  harness = await startHarness();
+});
+
+afterAll(async () => {
+  await harness.close();
+});
+
+beforeEach(() => {
+  harness.catalogue.setFault('/products/', null);
+});
+
+interface Rect {
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
+}
+
+const rectOf = (page: Page, testId: string): Promise<Rect> =>
+  page.getByTestId(testId).evaluate((element) => element.getBoundingClientRect().toJSON() as Rect);
+
+/** A picture 1000 wide and 10 high: the flattest a shop might send. */
+const FLAT_PICTURE = PNG.sync.write(new PNG({ width: 1000, height: 10 }));
+
+describe('the details page can always be left', () => {
+  type Picture = 'none' | 'failing' | 'flat';
+
+  it.each<[string, string, typeof watch, Picture]>([
+    ['without a picture', 'category/1', withoutPicture, 'none'],
+    ['whose picture fails', 'category/3', watch, 'failing'],
+    ['whose picture is very flat', 'category/3', watch, 'flat'],
+  ])('for a deal %s', async (_case, category, deal, picture) => {
+    if (picture === 'failing') harness.catalogue.setFault('/products/', { status: 404 });
+    const { page, context, problems } = await openPhonePage(harness, { query: NO_STARTUP_AD });
+    if (picture === 'flat') {
+      await page.route('**/products/**', (route) =>
+        route.fulfill({ status: 200, contentType: 'image/png', body: FLAT_PICTURE }),
+      );
+    }
+    await page.goto(`${harness.appUrl}/${category}/deal/${deal.key}${NO_STARTUP_AD}`);
+    await launched(page);
+    await page.getByTestId('details-screen').waitFor();
+    if (picture !== 'none') {
+      // The picture has settled: shown, or failed without a spinner left.
+      await waitUntil(
+        async () => (await page.getByTestId('picture-progress').count()) === 0,
+        'the picture has settled',
+      );
+    }
+
+    const back = await rectOf(page, 'details-back');
+    const block = await rectOf(page, 'details-picture');
+    expect(back.width).toBeGreaterThanOrEqual(44);
+    expect(back.height).toBeGreaterThanOrEqual(44);
+    // Inside the picture block, which clips what reaches past it.
+    expect(back.y).toBeGreaterThanOrEqual(block.y);
+    expect(back.y + back.height).toBeLessThanOrEqual(block.y + block.height);
+    await page.getByTestId('details-back').click();
+    await page.getByRole('heading', { name: 'Special Deals' }).waitFor();
+    expect(new URL(page.url()).pathname).toBe(`/${category}`);
+    expect(problems.filter((line) => !/status of 404/.test(line))).toEqual([]);
+    await context.close();
+  });
+
+  it.each([
+    // 768 less the deal's share and wish-list row (55), the gap (7) and the shop bar (57).
+    ['a tablet, the picture bounded to keep the shop bar on the first screen', TABLET, 649],
+    ['a phone, the picture across the full width', { width: 360, height: 740 }, 360],
+  ])('on %s', async (_case, viewport, pictureSide) => {
+    const { page, context, problems } = await openPhonePage(harness, {
+      query: `category/3/deal/${watch.key}${NO_STARTUP_AD}`,
+      viewport,
+    });
+    await launched(page);
+    const picture = page.getByRole('img', { name: watch.game.productDesc ?? '', exact: true });
+    await picture.waitFor();
+    // The demo's pictures are square.
+    await waitUntil(
+      async () => Math.round((await picture.boundingBox())?.height ?? 0) === pictureSide,
+      `the picture is ${pictureSide} high`,
+    );
+    expect(Math.round((await picture.boundingBox())?.width ?? 0)).toBe(pictureSide);
+    // Measured in its place, once it has slid in.
+    await waitUntil(
+      async () =>
+        (await page
+          .getByTestId('details-shop-reveal')
+          .evaluate((reveal) => getComputedStyle(reveal).transform)) === 'matrix(1, 0, 0, 1, 0, 0)',
+      'the shop bar is in its place',
+    );
+    const shop = await rectOf(page, 'details-shop');
+    if (viewport === TABLET) expect(shop.y + shop.height).toBeLessThanOrEqual(TABLET.height);
+    else expect(shop.y).toBeGreaterThan(pictureSide);
+    expect(problems).toEqual([]);
+    await context.close();
+  });
+});
