@@ -41,12 +41,12 @@ function change(status: AppStateStatus) {
   jest.advanceTimersByTime(0);
 }
 
-/** App-open advertising with a loaded ad, on the app-state adapter of `platform`. */
-function appOpenAdvertising(platform: 'android' | 'ios') {
+/** App-open advertising with a loaded ad, on the native app-state adapter. */
+function appOpenAdvertising() {
   const reactor = createAppOpenAdvertising({
     ads: adsSdk,
     adUnitId: APP_OPEN_UNIT,
-    appState: new NativeAppStateReports(platform === 'android'),
+    appState: new NativeAppStateReports(),
     clock: new FakeClock(),
   });
   jest.advanceTimersByTime(LOAD_MS);
@@ -67,7 +67,7 @@ function showOwnInterstitial() {
 const presentedKind = () => previewAdNetwork.presented()?.kind ?? null;
 
 it('on Android, closing a category interstitial over the paused app shows no app-open ad', () => {
-  const reactor = appOpenAdvertising('android');
+  const reactor = appOpenAdvertising();
   showOwnInterstitial();
 
   // The ad's activity pauses ours while it covers the app, and ours resumes as it closes.
@@ -89,7 +89,7 @@ describe.each(['android', 'ios'] as const)('on %s, around our own full-screen ad
   it.each(sequences.map((sequence) => [sequence.name, sequence] as const))(
     '%s: prints a line for each real report, and a close never shows an app-open ad',
     (_, { steps, reports }: OwnAdSequence) => {
-      appOpenAdvertising(platform);
+      appOpenAdvertising();
       for (const step of steps) {
         if (step === 'adShown') {
           showOwnInterstitial();

@@ -32,13 +32,6 @@ export class NativeAppStateReports implements AppStateReports {
   private started = false;
   private last: AppStateReport = 'foreground';
 
-  /**
-   * The argument, which once said whether the filter applied (Android only), is ignored: it holds
-   * on both platforms. It stays until no caller passes it.
-   */
-  // eslint-disable-next-line @typescript-eslint/no-useless-constructor
-  constructor(_ownAdsPauseTheApp?: boolean) {}
-
   start(): void {
     if (this.started) return;
     this.started = true;
