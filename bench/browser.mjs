@@ -23,7 +23,7 @@ const DETAILS = '[data-testid="details-screen"]';
 
 /**
  * The start-up ad fails the moment it is requested. Without `@0` the preview network answers after
- * its default delay (300 ms), a wait of the network that the bare page, having no ads, never has.
+ * its default delay, a wait of the network that the bare page, having no ads, never has.
  */
 const STARTUP_AD_FAILS_AT_ONCE = '?ads=startupInterstitial:fail@0';
 
@@ -31,7 +31,7 @@ const LARGE = 5_000;
 const SMALL = 10;
 /**
  * Timed runs of each page and feed size at each CPU throttle; 4× stands in for a mid-range phone.
- * With fewer runs a path's median moved by a few tenths of its ratio between two runs of one commit.
+ * As many runs as keep a path's median steady between two runs of one commit.
  */
 const SPEEDS = [
   { throttle: 1, runs: 21 },
@@ -67,14 +67,15 @@ const BARE_LABEL = 'bare page, no navigator';
 const MEMORY_CYCLES = 30;
 /**
  * Cycles before the first reading. The heap that `Runtime.getHeapUsage` reads includes V8's code
- * space, which grows while the engine compiles and tiers up the functions that a visit runs: over
- * the first ten cycles that is nearly all of the growth (heap snapshots: some 80 KB of code per
- * cycle against under 2 KB of objects), and it says nothing about what a closed screen leaves.
+ * space, which grows while the engine compiles and tiers up the functions that a visit runs: in the
+ * first cycles that code is nearly all of the growth, and it says nothing about what a closed
+ * screen leaves.
  */
 const MEMORY_WARMUP_CYCLES = 10;
 /**
- * The page counts as settled once its document has not changed for this long: pictures are in,
- * spinners gone, and the preview network's ads (300 ms) have loaded and redrawn what they redraw.
+ * The page counts as settled once its document has not changed for longer than the preview
+ * network's ads take: pictures are in, spinners gone, and the ads have loaded and redrawn what they
+ * redraw.
  */
 const QUIET_MS = 400;
 const SETTLE_LIMIT_MS = 15_000;
@@ -256,7 +257,7 @@ async function newPhoneContext(browser) {
 /**
  * Resolves once the page has recorded every one of `keys`. It listens to the page's console
  * rather than polling the page: Playwright's polling compiles its own script into the page on
- * first use (some 10 ms, 40 ms at 4×), which would fall inside the time being measured.
+ * first use, work that would fall inside the time being measured.
  */
 function marked(page, keys, timeout) {
   const waiting = new Set(keys);
@@ -384,7 +385,7 @@ function speedRows({ samples, throttle, runs }) {
 
 /**
  * The app against both bare pages, at 10 and 5,000 deals, interleaved run by run: each speed's rows,
- * and the app's own 5,000 deals against 10 unthrottled, as the benchmark has always shown them.
+ * and the app's own 5,000 deals against 10 unthrottled, which shows what a large feed costs it.
  */
 async function benchPaths({ browser, appUrl, bareUrls, catalogue }) {
   const pages = { app: `${appUrl}/${STARTUP_AD_FAILS_AT_ONCE}`, ...bareUrls };

@@ -25,10 +25,9 @@ const RATIO_GOAL = 1.1;
  * A collection of the young generation before each timed run, so that no run pays for the
  * short-lived garbage of the one before it; the old generation is left to V8's own schedule, as in
  * an app. What a run moves to the old generation, such as a large feed's texts that its records keep
- * through a collection of the young one, is collected in a later run: with 50,000 deals, a bare
- * parse took 76 ms after another and 90 to 97 ms after the client. A full collection before each
- * run, which no fetch in an app follows, made both contenders' downloads of 1,000 deals take half
- * as long again (3.0 ms against 1.9).
+ * through a collection of the young one, is collected in a later run, which `interleave` shares out
+ * evenly between the contenders. No full collection: no fetch in an app follows one, and it slows
+ * the download after it.
  */
 function collector() {
   setFlagsFromString('--expose-gc');

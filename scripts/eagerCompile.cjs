@@ -4,8 +4,8 @@
  *
  * V8 compiles a function on the main thread the first time it is called; opening the first
  * category calls a few hundred functions that the launch never called (the list and its cells,
- * the press responder, the category's own modules), and compiling them took a fifth of the tap's
- * script. A script that starts with the comment `//# allFunctionsCalledOnLoad` is compiled whole
+ * the press responder, the category's own modules), and compiling them there holds up the tap's
+ * response. A script that starts with the comment `//# allFunctionsCalledOnLoad` is compiled whole
  * while Chromium streams it in, on a background thread. The export moves the modules of the
  * source files listed in scripts/eagerCompile.txt into such a script, loaded `defer` right after
  * the bundle, and the bundle's run statements to its end: every module is defined before the

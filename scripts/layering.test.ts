@@ -116,8 +116,8 @@ const LAYERED_APP: Readonly<Record<string, string>> = {
   'src/ads/__fixtures__/fixedClock.ts': 'export const fixedClock = 0;\n',
 };
 
-// Each check starts dependency-cruiser, which parses the tree with TypeScript: seconds alone, and
-// well past Jest's default limit while the rest of the suite keeps every core busy.
+// Each check starts dependency-cruiser, which parses the tree with TypeScript: slow on its own, and
+// past Jest's default limit while the rest of the suite keeps every core busy.
 jest.setTimeout(60_000);
 
 describe('the layering rules of npm run lint', () => {

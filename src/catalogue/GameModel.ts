@@ -15,7 +15,7 @@ type ReadMember =
 /**
  * The text of a member's `value`: a string, or null when the feed gives null or leaves the member
  * out. The caller reads the value under the member's literal name: a read under a name that varies
- * would be a keyed lookup in the engine's slow path, the larger part of a big feed's records.
+ * would be a keyed lookup in the engine's slow path, for every member of every deal of a feed.
  */
 function memberText(value: unknown, member: ReadMember, index: number | undefined): string | null {
   if (value === undefined || value === null) return null;
@@ -40,9 +40,8 @@ export interface GameModel {
 
 /**
  * Records are frozen object literals rather than class instances: a feed makes one per deal right
- * after its parse, and a literal of one fixed shape is the cheapest object the engines make: with
- * 50,000 deals, the records added a fifth of the time to a download that instances made by a
- * constructor added. The record's type and the factory share the name that callers know.
+ * after its parse, and a literal of one fixed shape is the cheapest object the engines make, which
+ * a large feed's download feels. The record's type and the factory share the name that callers know.
  */
 // eslint-disable-next-line @typescript-eslint/no-redeclare
 export const GameModel = {

@@ -62,8 +62,8 @@ function linkedScreen(route: LinkedRoute | undefined): LinkedScreen | undefined 
 
 /**
  * Home's address, whatever its query. Every launch on the web reads one, and home's is
- * answered without the parser: its first use compiles the whole configuration into patterns, some
- * 30 ms at a phone's speed in the first render of the start.
+ * answered without the parser: its first use compiles the whole configuration into patterns, work
+ * that would otherwise hold up the first render of the start.
  */
 const HOME_PATH = /^\/?(?:\?|$)/;
 

@@ -179,7 +179,7 @@ const PLANS: readonly ((visit: Visit) => Promise<void>)[] = [
 
 previewNetworkOnFakeTimers();
 
-/** Fifty visits through the real screens take several seconds on a loaded machine. */
+/** Fifty visits through the real screens outlast Jest's default limit on a loaded machine. */
 const STORM_TIMEOUT_MS = 60_000;
 
 it(

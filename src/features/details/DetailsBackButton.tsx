@@ -18,8 +18,8 @@ const TOUCH_PADDING = {
 
 /**
  * The details page's back button: a left arrow ending at a bar, in the accent colour, at the
- * top-left corner of whatever it lies over. Its touch area is 44 by 44 around the drawing, which
- * stays where it always was.
+ * top-left corner of whatever it lies over. Its touch area is 44 by 44 around the drawing, padded
+ * so that the drawing keeps its place in the corner.
  */
 export function DetailsBackButton({ onPress }: { onPress(): void }) {
   return (

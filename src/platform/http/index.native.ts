@@ -3,7 +3,7 @@
  * fetch hands its native module only the method, headers, credentials and redirect mode
  * (expo/src/winter/fetch/fetch.ts; expo/android/.../fetch/NativeRequestInit.kt,
  * expo/ios/Expo/Fetch/NativeRequestInit.swift), so `cache` never arrives. The module sends through React
- * Native's OkHttp client with its 10 MB disk cache kept across runs on Android
+ * Native's OkHttp client with its disk cache kept across runs on Android
  * (react-native/ReactAndroid/.../network/OkHttpClientProvider.kt, via ExpoFetchModule.kt), and
  * through a URLSession of the default configuration, with the shared URLCache, on iOS
  * (expo/ios/Expo/Fetch/ExpoFetchModule.swift). What reaches those caches is the request's own
