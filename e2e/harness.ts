@@ -8,9 +8,11 @@ const { startCatalogueServer, startStaticServer } = loadDemoServer();
 
 /**
  * Starts what a browser test needs: the demo catalogue on the address the web build was configured
- * with, the exported app on a free port, and Chromium.
+ * with, the exported app on a free port, and Chromium. `npm test` and `npm run e2e` build the web
+ * app for a catalogue on a free port and name it in E2E_CATALOGUE_PORT; without it, the port of a
+ * web export made with no variable set.
  */
-const CATALOGUE_PORT = 8790;
+export const CATALOGUE_PORT = Number(process.env.E2E_CATALOGUE_PORT || 8790);
 /** The catalogue answers as static hosts commonly do: every file may be cached for ten minutes. */
 const CATALOGUE_MAX_AGE_S = 600;
 

@@ -1,21 +1,17 @@
-import { ensureChromium, ensureDependencies, log, root, run } from './lib.mjs';
+import { ensureDependencies, log, prepareBrowserTests, root, run } from './lib.mjs';
 import { runUnderSupportedNode } from './supportedNode.mjs';
 
 /**
- * `npm run e2e`: the browser tests alone, against a fresh web export. Arguments go on to Jest, so
- * `npm run e2e -- e2e/offline.e2e.ts` runs one file.
+ * `npm run e2e`: the browser tests alone, against a fresh web export built for a demo catalogue
+ * on a free port. Arguments go on to Jest, so `npm run e2e -- e2e/offline.e2e.ts` runs one file.
  */
 await runUnderSupportedNode(root);
 await ensureDependencies();
-const chromium = await ensureChromium();
-const { exportWeb } = await import('./webExport.mjs');
-await exportWeb();
+const env = await prepareBrowserTests();
 log('Browser tests (playwright-core, chromium)');
 const code = await run(
   'npx',
   ['jest', '--ci', '--config', 'e2e/jest.config.js', '--runInBand', ...process.argv.slice(2)],
-  {
-    env: { ...process.env, CHROMIUM_PATH: chromium },
-  },
+  { env: { ...process.env, ...env } },
 );
 process.exit(code);

@@ -1,6 +1,7 @@
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, statSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { existsSync, mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 /** Helpers shared by the set-up scripts behind `npm start`, `npm test` and `npm run bench`. */
@@ -84,4 +85,55 @@ export async function ensureChromium() {
   const installed = onPath('chromium');
   if (code !== 0 || !installed) throw new Error('apt-get install chromium failed');
   return installed;
+}
+
+/** Resolves with `port` if nothing on 127.0.0.1 listens there now, else with null; 0 picks one. */
+function tryPort(port) {
+  return new Promise((done) => {
+    const server = createServer();
+    server.once('error', () => done(null));
+    server.listen(port, '127.0.0.1', () => {
+      const { port: free } = server.address();
+      server.close(() => done(free));
+    });
+  });
+}
+
+/** A port that nothing on 127.0.0.1 listens on right now. */
+export async function freePort() {
+  return tryPort(0);
+}
+
+/** Where the port of the last browser test run is kept. */
+const BROWSER_TEST_PORT_FILE = join(root, 'node_modules', '.cache', 'deals', 'e2e-catalogue-port');
+
+/**
+ * The port of the browser tests' demo catalogue, for the web export to be built for and the tests
+ * to serve: a free one, never one that `npm start` or another run holds. It is the last run's
+ * port when that is still free, since the web export (and Metro's transform cache, keyed by the
+ * configuration) is only made again for another address.
+ */
+export async function browserTestCataloguePort(file = BROWSER_TEST_PORT_FILE) {
+  const last = existsSync(file) ? Number(readFileSync(file, 'utf8')) : NaN;
+  const port =
+    (Number.isInteger(last) && last > 0 && last <= 65535 ? await tryPort(last) : null) ??
+    (await freePort());
+  mkdirSync(dirname(file), { recursive: true });
+  writeFileSync(file, String(port));
+  return port;
+}
+
+/**
+ * What the browser tests need before they run: a Chromium, a free port for their demo catalogue,
+ * and the web export built for that catalogue. Resolves with the variables that hand both to the
+ * tests (e2e/harness.ts reads E2E_CATALOGUE_PORT).
+ */
+export async function prepareBrowserTests() {
+  const chromium = await ensureChromium();
+  const port = await browserTestCataloguePort();
+  const catalogue = `http://127.0.0.1:${port}`;
+  log(`The browser tests' demo catalogue: ${catalogue}`);
+  const { catalogueVariables, exportWeb } = await import('./webExport.mjs');
+  await exportWeb({ env: catalogueVariables(catalogue) });
+  return { CHROMIUM_PATH: chromium, E2E_CATALOGUE_PORT: String(port) };
 }

@@ -1,9 +1,10 @@
-import { ensureChromium, ensureDependencies, log, root, run } from './lib.mjs';
+import { ensureDependencies, log, prepareBrowserTests, root, run } from './lib.mjs';
 import { runUnderSupportedNode } from './supportedNode.mjs';
 
 /**
  * `npm test`: install what is missing, then lint, typecheck, unit and component tests, and the
- * browser tests against the web export. Every step runs; the exit code is non-zero if any failed.
+ * browser tests against the web export, with their demo catalogue on a free port, so that they run
+ * beside `npm start`. Every step runs; the exit code is non-zero if any failed.
  */
 await runUnderSupportedNode(root);
 
@@ -20,14 +21,12 @@ try {
   await step('Lint (eslint, prettier, dependency-cruiser)', 'npm', ['run', '--silent', 'lint']);
   await step('Typecheck (tsc)', 'npx', ['tsc', '--noEmit']);
   await step('Unit and component tests (jest)', 'npx', ['jest', '--ci']);
-  const chromium = await ensureChromium();
-  const { exportWeb } = await import('./webExport.mjs');
-  await exportWeb();
+  const browserTestEnv = await prepareBrowserTests();
   await step(
     'Browser tests (playwright-core, chromium)',
     'npx',
     ['jest', '--ci', '--config', 'e2e/jest.config.js', '--runInBand'],
-    { CHROMIUM_PATH: chromium },
+    browserTestEnv,
   );
 } catch (error) {
   failures.push(error instanceof Error ? error.message : String(error));

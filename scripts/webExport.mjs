@@ -189,6 +189,14 @@ function exportInputsHash(config, profiling) {
 }
 
 /**
+ * The build variables that point the web app at a demo catalogue (demo/server.mjs) at `origin`,
+ * which serves the feeds under /feeds and the pictures at its root.
+ */
+export function catalogueVariables(origin) {
+  return { DEALS_FEED_BASE: `${origin}/feeds`, DEALS_PICTURE_HOST: origin };
+}
+
+/**
  * Builds the web app into `outputDir` (default dist/) with the build variables of the environment
  * and `env` over them; skipped when nothing that goes into it has changed. `profiling` leaves the
  * bundle in one script with its source map.
