@@ -93,6 +93,47 @@ describe('showing and closing', () => {
     expect(network.presented()?.immersiveMode).toBe(true);
   });
 
+  // As react-native-google-mobile-ads does: its iOS module presents each ad from the topmost
+  // presented view controller (ios/RNGoogleMobileAds/RNGoogleMobileAdsFullScreenAd.mm), an ad on
+  // screen included, and its Android module starts each ad's activity on top of the task.
+  it('presents an ad over the one on screen, and closing it uncovers the one beneath', () => {
+    const first = loaded('interstitial');
+    const second = loaded('appOpen', OTHER_UNIT);
+    const [firstEvents, secondEvents] = [withEvents(first), withEvents(second)];
+    first.show();
+    second.show();
+    jest.runOnlyPendingTimers();
+    expect([network.presented(), firstEvents, secondEvents]).toEqual([
+      second,
+      ['shown'],
+      ['shown'],
+    ]);
+
+    network.dismissPresented();
+    jest.runOnlyPendingTimers();
+    expect([network.presented(), fullScreenPresence.isCovering]).toEqual([first, true]);
+    expect([firstEvents, secondEvents]).toEqual([['shown'], ['shown', 'dismissed']]);
+
+    network.dismissPresented();
+    jest.runOnlyPendingTimers();
+    expect([network.presented(), fullScreenPresence.isCovering]).toEqual([null, false]);
+    expect(firstEvents).toEqual(['shown', 'dismissed']);
+  });
+
+  it('takes every ad off screen at a reset, reporting none', () => {
+    const [first, second] = [loaded('interstitial'), loaded('appOpen', OTHER_UNIT)];
+    const events = [withEvents(first), withEvents(second)];
+    first.show();
+    second.show();
+    network.reset();
+    jest.runAllTimers();
+    expect([network.presented(), fullScreenPresence.isCovering, events]).toEqual([
+      null,
+      false,
+      [[], []],
+    ]);
+  });
+
   it('closing with nothing on screen changes nothing', () => {
     network.dismissPresented();
     expect(fullScreenPresence.isCovering).toBe(false);
@@ -139,14 +180,6 @@ describe('a show that cannot happen reports failed to show, later, and never thr
       () => {
         network.script(UNIT, [{ kind: 'failToShow' }]);
         return loaded('appOpen');
-      },
-    ],
-    [
-      'an ad asked for while another one is on screen',
-      'preview/ad-already-presented',
-      () => {
-        loaded('appOpen', OTHER_UNIT).show();
-        return loaded('interstitial');
       },
     ],
   ])('%s', (_case, code, prepare) => {

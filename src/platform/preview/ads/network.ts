@@ -16,6 +16,11 @@ export type LoadOutcome =
       readonly afterMs: number;
     };
 
+interface OnScreen {
+  readonly ad: PreviewFullScreenAd;
+  readonly onDismissed: () => void;
+}
+
 /** Where no consent platform is consulted, every request may be made and is served in full. */
 export const SERVING_WITHOUT_CONSENT: AdServingConsent = {
   canRequestAds: () => true,
@@ -38,7 +43,9 @@ export class PreviewAdNetwork {
   protected readonly timers = new Set<ReturnType<typeof setTimeout>>();
   /** Units that have served a banner of another size than anchored, or another kind of ad. */
   protected readonly notOnlyAnchored = new Set<string>();
-  protected onScreen: { ad: PreviewFullScreenAd; onDismissed: () => void } | null = null;
+  /** The full-screen ad on top, and those it covers, the newest last. */
+  protected onScreen: OnScreen | null = null;
+  private readonly covered: OnScreen[] = [];
   protected consent: AdServingConsent = SERVING_WITHOUT_CONSENT;
   /** Requests made while ads may not be requested: an app that gathers consent makes none. */
   protected refusedRequests = 0;
@@ -61,14 +68,19 @@ export class PreviewAdNetwork {
     this.consent = consent;
   }
 
-  /** The full-screen ad on screen, or null; the same object until it changes. */
+  /** The full-screen ad on top, or null; the same object until it changes. */
   readonly presented = (): PreviewFullScreenAd | null => this.presence.getSnapshot();
 
-  /** Closes the ad on screen as its close control does; does nothing when none is. */
+  /**
+   * Closes the ad on top as its close control does, which uncovers the one under it, if any; does
+   * nothing when none is on screen.
+   */
   dismissPresented(): void {
     const onScreen = this.onScreen;
     if (!onScreen) return;
-    this.takeOffScreen();
+    this.onScreen = this.covered.pop() ?? null;
+    fullScreenPresence.end();
+    this.notify();
     onScreen.onDismissed();
   }
 
@@ -133,20 +145,29 @@ export class PreviewAdNetwork {
   }
 
   /**
-   * Puts `ad` on screen. Like AdMob, the network refuses to present over another full-screen ad
-   * or a consent form: the answer is false and the caller reports a failure to show.
+   * Puts `ad` on screen, over a full-screen ad already there: react-native-google-mobile-ads never
+   * refuses a second one. Its iOS module presents every ad from the topmost presented view
+   * controller (RNGoogleMobileAdsFullScreenAd.mm's showWithRequestId, through
+   * RCTPresentedViewController()), the ad on screen included, and its Android module starts each
+   * ad's activity from the current activity (ReactNativeGoogleMobileAdsFullScreenAdModule.kt), on
+   * top of the task. Closing the new ad uncovers the earlier one. Over a consent form the answer
+   * is false, and the caller reports a failure to show.
    */
   present(ad: PreviewFullScreenAd, onDismissed: () => void): boolean {
-    if (this.onScreen || this.consent.formOnScreen()) return false;
+    if (this.consent.formOnScreen()) return false;
+    if (this.onScreen) this.covered.push(this.onScreen);
     this.onScreen = { ad, onDismissed };
     fullScreenPresence.begin();
     this.notify();
     return true;
   }
 
+  /** Takes every full-screen ad off screen without reporting any. */
   protected takeOffScreen(): void {
+    const shown = this.covered.splice(0);
+    if (this.onScreen) shown.push(this.onScreen);
     this.onScreen = null;
-    fullScreenPresence.end();
+    for (let left = shown.length; left > 0; left -= 1) fullScreenPresence.end();
     this.notify();
   }
 
