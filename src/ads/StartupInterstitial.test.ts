@@ -32,19 +32,22 @@ describe.each<StartupAd['format']>(['interstitial', 'appOpen'])('start-up ad as 
     format = kind;
   });
 
-  it('in time: shown in immersive mode as the launch screen is released, then released on close', () => {
+  it('in time: shown in immersive mode, the launch screen released once it is on screen, the ad on close', () => {
     const { startup, splash, record } = start({ kind: 'load', afterMs: 2000 });
     jest.advanceTimersByTime(1999);
     expect(splash.release).not.toHaveBeenCalled();
     jest.advanceTimersByTime(1);
-    expect(splash.release).toHaveBeenCalledTimes(1);
-    // The show request comes first, so the ad covers home from the first frame.
+    // Asked to show, not yet on screen: its activity or view controller covers home only later.
     const shown = previewAdNetwork.presented();
-    expect(splash.presentedAtRelease).toBe(shown);
     expect(shown?.unitId).toBe(UNIT);
     expect(shown?.kind).toBe(kind);
     expect(shown?.immersiveMode).toBe(true);
     expect(startup._interstitialAd).toBeNull();
+    expect(splash.release).not.toHaveBeenCalled();
+    // The network's report that the ad is on screen, a tick later.
+    jest.advanceTimersByTime(1);
+    expect(splash.release).toHaveBeenCalledTimes(1);
+    expect(splash.presentedAtRelease).toBe(shown);
 
     jest.advanceTimersByTime(3000);
     expect(startup._isTimedOut).toBe(true);
@@ -92,11 +95,12 @@ describe.each<StartupAd['format']>(['interstitial', 'appOpen'])('start-up ad as 
     expect(record()).toMatchObject({ isDisposed: true, wasShown: false });
   });
 
-  it('failed to show: the ad is released and home stays uncovered', () => {
+  it('failed to show: the launch screen released at the failure, the ad released, home uncovered', () => {
     const { splash, record } = start({ kind: 'failToShow', afterMs: 500 });
     jest.advanceTimersByTime(500);
+    expect(splash.release).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(1);
     expect(splash.release).toHaveBeenCalledTimes(1);
-    jest.runOnlyPendingTimers();
     expect(previewAdNetwork.presented()).toBeNull();
     expect(record()).toMatchObject({ isDisposed: true, wasShown: false });
   });

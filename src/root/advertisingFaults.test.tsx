@@ -93,7 +93,8 @@ describe('the start-up interstitial', () => {
   it.each<[string, AdScriptStep, number, Outcome]>([
     ['never answers', NEVER, 10_000, WAITING],
     ['fails', { kind: 'fail', afterMs: 1_000 }, 1_000, FAILED],
-    ['fails to show', { kind: 'failToShow', afterMs: 500 }, 500, RELEASED_UNSHOWN],
+    // Known once the network reports the failure, a tick after the show request.
+    ['fails to show', { kind: 'failToShow', afterMs: 500 }, 501, RELEASED_UNSHOWN],
     ['answers after five seconds', { kind: 'load', afterMs: 7_000 }, 7_000, RELEASED_UNSHOWN],
   ])(
     'that %s releases the launch screen once it is known, over an uncovered home',
