@@ -1,4 +1,4 @@
-import { ensureDependencies, log, prepareBrowserTests, root, run } from './lib.mjs';
+import { ensureDependencies, log, root, run } from './lib.mjs';
 import { runUnderSupportedNode } from './supportedNode.mjs';
 
 /**
@@ -7,6 +7,7 @@ import { runUnderSupportedNode } from './supportedNode.mjs';
  */
 await runUnderSupportedNode(root);
 await ensureDependencies();
+const { prepareBrowserTests } = await import('./webExport.mjs');
 const env = await prepareBrowserTests();
 log('Browser tests (playwright-core, chromium)');
 const code = await run(

@@ -122,18 +122,3 @@ export async function browserTestCataloguePort(file = BROWSER_TEST_PORT_FILE) {
   writeFileSync(file, String(port));
   return port;
 }
-
-/**
- * What the browser tests need before they run: a Chromium, a free port for their demo catalogue,
- * and the web export built for that catalogue. Resolves with the variables that hand both to the
- * tests (e2e/harness.ts reads E2E_CATALOGUE_PORT).
- */
-export async function prepareBrowserTests() {
-  const chromium = await ensureChromium();
-  const port = await browserTestCataloguePort();
-  const catalogue = `http://127.0.0.1:${port}`;
-  log(`The browser tests' demo catalogue: ${catalogue}`);
-  const { catalogueVariables, exportWeb } = await import('./webExport.mjs');
-  await exportWeb({ env: catalogueVariables(catalogue) });
-  return { CHROMIUM_PATH: chromium, E2E_CATALOGUE_PORT: String(port) };
-}

@@ -1,4 +1,4 @@
-import { ensureDependencies, log, prepareBrowserTests, root, run } from './lib.mjs';
+import { ensureDependencies, log, root, run } from './lib.mjs';
 import { runUnderSupportedNode } from './supportedNode.mjs';
 
 /**
@@ -21,6 +21,7 @@ try {
   await step('Lint (eslint, prettier, dependency-cruiser)', 'npm', ['run', '--silent', 'lint']);
   await step('Typecheck (tsc)', 'npx', ['tsc', '--noEmit']);
   await step('Unit and component tests (jest)', 'npx', ['jest', '--ci']);
+  const { prepareBrowserTests } = await import('./webExport.mjs');
   const browserTestEnv = await prepareBrowserTests();
   await step(
     'Browser tests (playwright-core, chromium)',

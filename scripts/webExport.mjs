@@ -26,7 +26,16 @@ import {
   unicodeRange,
 } from './fonts.cjs';
 import { LIST_FILE, splitExport } from './eagerCompile.cjs';
-import { capture, ensureDependencies, expoEnv, log, root, run } from './lib.mjs';
+import {
+  browserTestCataloguePort,
+  capture,
+  ensureChromium,
+  ensureDependencies,
+  expoEnv,
+  log,
+  root,
+  run,
+} from './lib.mjs';
 
 /** The public configuration that app.config.ts gives under `env`: what the bundle carries. */
 async function publicConfig(env) {
@@ -216,6 +225,20 @@ export async function exportWeb({
   }
   await buildWeb(outputDir, buildEnv, config, profiling);
   writeFileSync(stamp, hash);
+}
+
+/**
+ * What the browser tests need before they run: a Chromium, a free port for their demo catalogue,
+ * and the web export built for that catalogue. Resolves with the variables that hand both to the
+ * tests (e2e/harness.ts reads E2E_CATALOGUE_PORT).
+ */
+export async function prepareBrowserTests() {
+  const chromium = await ensureChromium();
+  const port = await browserTestCataloguePort();
+  const catalogue = `http://127.0.0.1:${port}`;
+  log(`The browser tests' demo catalogue: ${catalogue}`);
+  await exportWeb({ env: catalogueVariables(catalogue) });
+  return { CHROMIUM_PATH: chromium, E2E_CATALOGUE_PORT: String(port) };
 }
 
 const launchedDirectly =
