@@ -63,26 +63,43 @@ const ORDERS: Record<StableDealOrder, { field: 'Discount Price' | 'Discount'; si
   discountPriceHighest: { field: 'Discount', sign: -1 },
 };
 
-/** The tiles' names in `order`: equal amounts and unreadable texts keep their feed order. */
-function expectedNames(order: StableDealOrder): string[] {
+/** The currency of a price of this feed, by the three ways it writes them. */
+function currencyOf(price: string | undefined): string {
+  const currency = [/^US \$/, /^€/, / руб\.$/].findIndex((written) => written.test(price ?? ''));
+  if (currency < 0) throw new Error(`the feed writes a price as ${price}`);
+  return ['USD', 'EUR', 'RUB'][currency]!;
+}
+
+/**
+ * The tiles' names in `order`: equal amounts and unreadable texts keep their feed order. The price
+ * orders rank the deals of each currency apart: `first` (the region's) first, then the others by
+ * their codes.
+ */
+function expectedNames(order: StableDealOrder, first: string): string[] {
   const { field, sign } = ORDERS[order];
   const ranked = feed.map((deal) => ({
     name: tileName(deal),
     amount: amountOf(deal[field], field),
   }));
-  const readable = ranked.flatMap(({ name, amount }) =>
-    amount === null ? [] : [{ name, amount }],
+  const readable = ranked.flatMap(({ name, amount }, index) =>
+    amount === null
+      ? []
+      : [{ name, amount, currency: field === 'Discount' ? '' : currencyOf(feed[index]?.[field]) }],
   );
+  const group = (currency: string) => (currency === first ? '' : currency);
   // Array.prototype.sort is stable: ties stay in feed order.
-  readable.sort((a, b) => sign * (a.amount - b.amount));
+  readable.sort(
+    (a, b) => group(a.currency).localeCompare(group(b.currency)) || sign * (a.amount - b.amount),
+  );
   const unreadable = ranked.filter(({ amount }) => amount === null);
   return [...readable, ...unreadable].map(({ name }) => name);
 }
 
+/** Each with the currency of its region, whose prices come first. */
 const LANGUAGES = [
-  { language: 'en', locale: 'en-US', rightToLeft: false },
-  { language: 'ar', locale: 'ar-EG', rightToLeft: true },
-  { language: 'ru', locale: 'ru-RU', rightToLeft: false },
+  { language: 'en', locale: 'en-US', currency: 'USD', rightToLeft: false },
+  { language: 'ar', locale: 'ar-EG', currency: 'EGP', rightToLeft: true },
+  { language: 'ru', locale: 'ru-RU', currency: 'RUB', rightToLeft: false },
 ] as const;
 
 type Language = (typeof LANGUAGES)[number]['language'];
@@ -301,7 +318,7 @@ const sameDeals = (names: readonly string[]) => [...names].sort();
 
 describe.each(LANGUAGES)(
   'sorting a category in $locale at 360 wide',
-  ({ language, locale, rightToLeft }) => {
+  ({ language, locale, currency, rightToLeft }) => {
     const texts = textsOf(language);
 
     it('offers the orders in a menu drawn whole, and keeps each stable order across redraws until the screen closes', async () => {
@@ -317,7 +334,7 @@ describe.each(LANGUAGES)(
       expect(await openPicker(page, language, rightToLeft)).toBe(texts.priceRandom);
 
       for (const order of Object.keys(ORDERS) as StableDealOrder[]) {
-        const expected = expectedNames(order);
+        const expected = expectedNames(order, currency);
         await pick(page, texts[order]);
         const first = await tileNames(page);
         expect(first).toEqual(expected.slice(0, first.length));

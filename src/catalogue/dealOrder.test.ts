@@ -1,35 +1,9 @@
+import { deviceRegion } from '../platform/locale';
 import { listDeals } from './dealKeys';
-import { isDealOrder, parseAmount, sortDeals, type StableDealOrder } from './dealOrder';
+import { isDealOrder, sortDeals, type StableDealOrder } from './dealOrder';
 import { GameModel } from './GameModel';
 
-describe('parseAmount', () => {
-  it.each([
-    ['US $1,299.00', 1299],
-    ['US $12.5', 12.5],
-    ['€ 1.299,50', 1299.5],
-    ['1,299', 1299],
-    ['1.299.000', 1299000],
-    ['$7.', 7],
-    ['-40%', 40],
-    ['40% off', 40],
-    ['0%', 0],
-    ['from 3 to 5', 3],
-    // A space groups thousands only before a group of three digits.
-    ['2 990,00 руб.', 2990],
-    ['8\u00a0490,00 ₽', 8490],
-    ['1\u202f234\u202f567,5', 1234567.5],
-    ['3 1000', 3],
-    ['12 34', 12],
-    // No digit before the dot: the run starts at "50".
-    ['$.50', 50],
-  ])('reads %j as %p', (text, amount) => {
-    expect(parseAmount(text)).toBe(amount);
-  });
-
-  it.each([null, '', 'free', '-%'])('finds no number in %j', (text) => {
-    expect(parseAmount(text)).toBeNull();
-  });
-});
+jest.mock('../platform/locale', () => ({ deviceRegion: jest.fn(() => null) }));
 
 describe('sortDeals', () => {
   const deals = listDeals(
@@ -61,6 +35,140 @@ describe('sortDeals', () => {
     const before = deals.map(({ key }) => key);
     expect(sortDeals(deals, 'priceHighest')).toEqual(sortDeals(deals, 'priceHighest'));
     expect(deals.map(({ key }) => key)).toEqual(before);
+  });
+});
+
+describe('sortDeals in a feed of several currencies', () => {
+  // Amounts that would interleave the currencies if they were compared as bare numbers.
+  const deals = listDeals(
+    [
+      ['rub-high', '8 490,00 руб.'],
+      ['usd-high', 'US $209.30'],
+      ['eur-low', '€9,90'],
+      ['none', 'ask'],
+      ['usd-low', 'US $5.00'],
+      ['rub-low', '490,00 руб.'],
+      ['bare', '30.00'],
+      ['kr', '149 kr'],
+      ['eur-high', '€ 1.234,56'],
+      ['usd-mid', '$99.99'],
+    ].map(([desc, price]) =>
+      GameModel.fromMap({ 'Product Desc': desc, 'Discount Price': price, Discount: '-10%' }),
+    ),
+  );
+  const names = (order: StableDealOrder, first: string | null) =>
+    sortDeals(deals, order, first).map(({ game }) => game.productDesc);
+
+  it.each<[StableDealOrder, string | null, string[]]>([
+    // The region's currency first, the other codes alphabetically, then an unknown symbol, then
+    // the prices without a currency; the texts without a number last.
+    [
+      'priceLowest',
+      'USD',
+      [
+        'usd-low',
+        'usd-mid',
+        'usd-high',
+        'eur-low',
+        'eur-high',
+        'rub-low',
+        'rub-high',
+        'kr',
+        'bare',
+        'none',
+      ],
+    ],
+    [
+      'priceHighest',
+      'USD',
+      [
+        'usd-high',
+        'usd-mid',
+        'usd-low',
+        'eur-high',
+        'eur-low',
+        'rub-high',
+        'rub-low',
+        'kr',
+        'bare',
+        'none',
+      ],
+    ],
+    [
+      'priceHighest',
+      'RUB',
+      [
+        'rub-high',
+        'rub-low',
+        'eur-high',
+        'eur-low',
+        'usd-high',
+        'usd-mid',
+        'usd-low',
+        'kr',
+        'bare',
+        'none',
+      ],
+    ],
+    // A region whose currency the feed does not use, or no region: the codes alphabetically.
+    [
+      'priceLowest',
+      'EGP',
+      [
+        'eur-low',
+        'eur-high',
+        'rub-low',
+        'rub-high',
+        'usd-low',
+        'usd-mid',
+        'usd-high',
+        'kr',
+        'bare',
+        'none',
+      ],
+    ],
+    [
+      'priceLowest',
+      null,
+      [
+        'eur-low',
+        'eur-high',
+        'rub-low',
+        'rub-high',
+        'usd-low',
+        'usd-mid',
+        'usd-high',
+        'kr',
+        'bare',
+        'none',
+      ],
+    ],
+  ])('%s with %s first keeps each currency together, by amount', (order, first, expected) => {
+    expect(names(order, first)).toEqual(expected);
+  });
+
+  it.each([
+    ['RU', 'rub-low'],
+    ['US', 'usd-low'],
+    ['EG', 'eur-low'],
+    [null, 'eur-low'],
+  ])('puts the currency of the device region %s first by default', (region, lowest) => {
+    jest.mocked(deviceRegion).mockReturnValue(region);
+    expect(sortDeals(deals, 'priceLowest')[0]?.game.productDesc).toBe(lowest);
+  });
+
+  it('ranks the discount orders by the discount alone, whatever the currency', () => {
+    const discounts = listDeals(
+      [
+        ['a', 'US $5.00', '-30%'],
+        ['b', '8 490,00 руб.', '-٥٠٪'],
+        ['c', '€9,90', '-10%'],
+      ].map(([desc, price, discount]) =>
+        GameModel.fromMap({ 'Product Desc': desc, 'Discount Price': price, Discount: discount }),
+      ),
+    );
+    const order = sortDeals(discounts, 'discountPriceHighest', 'USD');
+    expect(order.map(({ game }) => game.productDesc)).toEqual(['b', 'a', 'c']);
   });
 });
 

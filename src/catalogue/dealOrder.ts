@@ -1,4 +1,7 @@
+import { deviceRegion } from '../platform/locale';
 import type { ListedDeal } from './dealKeys';
+import { parseAmount, parsePrice } from './parsePrice';
+import { regionCurrency } from './regionCurrency';
 
 /** The orders a category can show its deals in; "priceRandom" reshuffles at every redraw. */
 export const DEAL_ORDERS = [
@@ -18,29 +21,6 @@ export function isDealOrder(value: unknown): value is DealOrder {
   return typeof value === 'string' && (DEAL_ORDERS as readonly string[]).includes(value);
 }
 
-/** The spaces that group thousands, as "2 990,00 руб." writes them: each before three digits. */
-const AMOUNT_RUN = /\d(?:[\d.,]|[ \u00a0\u2009\u202f](?=\d{3}(?!\d)))*/;
-const SPACES = /[ \u00a0\u2009\u202f]/g;
-
-/**
- * The number in a price or discount text, as the feeds write them ("US $1,299.00", "€ 12,50",
- * "2 990,00 руб.", "-40%"), or null when the text holds none. The rule: take the first run of
- * digits, commas, dots and spaces that group thousands, starting with a digit, without separators
- * at its end. When its last comma or dot is followed by one or two digits, that one is the decimal
- * mark; every other separator groups thousands and is dropped. A sign is ignored, so "-40%" and
- * "40%" are both 40: a discount's size.
- */
-export function parseAmount(text: string | null): number | null {
-  const run = text
-    ?.match(AMOUNT_RUN)?.[0]
-    .replace(SPACES, '')
-    .replace(/[.,]+$/, '');
-  if (run === undefined) return null;
-  const [, integral = run, fraction = '0'] = run.match(/^(.*\d)[.,](\d{1,2})$/) ?? [];
-  const amount = Number(`${integral.replace(/[.,]/g, '')}.${fraction}`);
-  return Number.isFinite(amount) ? amount : null;
-}
-
 const RULES: Record<StableDealOrder, { field: 'discountPrice' | 'discount'; sign: 1 | -1 }> = {
   priceLowest: { field: 'discountPrice', sign: 1 },
   priceHighest: { field: 'discountPrice', sign: -1 },
@@ -48,21 +28,70 @@ const RULES: Record<StableDealOrder, { field: 'discountPrice' | 'discount'; sign
   discountPriceHighest: { field: 'discount', sign: -1 },
 };
 
+/** A deal with what it is ranked by: its group (lower first), then its amount. */
+interface Ranked {
+  readonly deal: ListedDeal;
+  readonly index: number;
+  readonly group: number;
+  readonly amount: number;
+}
+
+/** The group of a deal whose text holds no number: after every other. */
+const UNREADABLE = Number.MAX_SAFE_INTEGER;
+
 /**
- * A new list of the deals in a stable order: by the parsed amount, deals of equal amount in feed
- * order, and the deals whose text does not parse last, in feed order.
+ * The price orders' groups, one per currency: `first` (the device region's), then the ISO codes in
+ * alphabetical order, then the symbols of no known currency in theirs, then the prices that name no
+ * currency. A group's number is its place.
  */
-export function sortDeals(deals: readonly ListedDeal[], order: StableDealOrder): ListedDeal[] {
+function currencyGroups(currencies: ReadonlySet<string | null>, first: string | null) {
+  const named = [...currencies].filter((currency): currency is string => currency !== null);
+  const rank = (currency: string) => (currency === first ? 0 : /^[A-Z]{3}$/.test(currency) ? 1 : 2);
+  named.sort((a, b) => rank(a) - rank(b) || (a < b ? -1 : a > b ? 1 : 0));
+  const groups = new Map<string | null, number>(named.map((currency, place) => [currency, place]));
+  groups.set(null, named.length);
+  return groups;
+}
+
+function rankByPrice(deals: readonly ListedDeal[], first: string | null): Ranked[] {
+  const prices = deals.map((deal) => parsePrice(deal.game.discountPrice));
+  const currencies = new Set(prices.flatMap((price) => (price ? [price.currency] : [])));
+  const groups = currencyGroups(currencies, first);
+  return deals.map((deal, index) => {
+    const price = prices[index];
+    return price
+      ? { deal, index, group: groups.get(price.currency) ?? UNREADABLE, amount: price.amount }
+      : { deal, index, group: UNREADABLE, amount: 0 };
+  });
+}
+
+function rankByDiscount(deals: readonly ListedDeal[]): Ranked[] {
+  return deals.map((deal, index) => {
+    const amount = parseAmount(deal.game.discount);
+    return { deal, index, group: amount === null ? UNREADABLE : 0, amount: amount ?? 0 };
+  });
+}
+
+/**
+ * A new list of the deals in a stable order, deals of equal rank in feed order, and the deals whose
+ * text does not parse last, in feed order.
+ *
+ * - The discount orders rank by the discount's size.
+ * - The price orders never compare amounts of two currencies: the deals of one currency stand
+ *   together, each currency's in the order of their amounts, the currencies in the order of
+ *   `currencyGroups`. `firstCurrency` comes first: by default the device region's.
+ */
+export function sortDeals(
+  deals: readonly ListedDeal[],
+  order: StableDealOrder,
+  firstCurrency: string | null = regionCurrency(deviceRegion()),
+): ListedDeal[] {
   const { field, sign } = RULES[order];
-  const ranked = deals.map((deal, index) => ({
-    deal,
-    index,
-    amount: parseAmount(deal.game[field]),
-  }));
+  const ranked =
+    field === 'discountPrice' ? rankByPrice(deals, firstCurrency) : rankByDiscount(deals);
   ranked.sort((a, b) => {
-    if (a.amount === null || b.amount === null) {
-      return a.amount === b.amount ? a.index - b.index : a.amount === null ? 1 : -1;
-    }
+    if (a.group !== b.group) return a.group - b.group;
+    if (a.group === UNREADABLE) return a.index - b.index;
     return sign * (a.amount - b.amount) || a.index - b.index;
   });
   return ranked.map(({ deal }) => deal);

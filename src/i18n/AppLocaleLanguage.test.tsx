@@ -364,6 +364,32 @@ describe('our own texts', () => {
         ru: 'Последняя загрузка: {time}',
       },
     ],
+    [
+      'sortCurrencyFirst',
+      {
+        en: 'Prices are compared within each currency: {currency} first, then the others by code.',
+        de: 'Preise werden nur innerhalb einer Währung verglichen: zuerst {currency}, dann die übrigen nach Code.',
+        es: 'Los precios se comparan dentro de cada moneda: primero {currency}, luego las demás por código.',
+        pt: 'Os preços são comparados dentro de cada moeda: primeiro {currency}, depois as outras por código.',
+        ar: 'تُقارَن الأسعار داخل كل عملة: {currency} أولًا، ثم العملات الأخرى حسب رمزها.',
+        fr: 'Les prix sont comparés au sein de chaque devise : {currency} d’abord, puis les autres par code.',
+        it: 'I prezzi sono confrontati all’interno di ogni valuta: prima {currency}, poi le altre per codice.',
+        ru: 'Цены сравниваются внутри каждой валюты: сначала {currency}, затем остальные по коду.',
+      },
+    ],
+    [
+      'sortCurrencyByCode',
+      {
+        en: 'Prices are compared within each currency, the currencies by code.',
+        de: 'Preise werden nur innerhalb einer Währung verglichen, die Währungen nach Code.',
+        es: 'Los precios se comparan dentro de cada moneda, y las monedas por código.',
+        pt: 'Os preços são comparados dentro de cada moeda, e as moedas por código.',
+        ar: 'تُقارَن الأسعار داخل كل عملة، والعملات مرتبة حسب رمزها.',
+        fr: 'Les prix sont comparés au sein de chaque devise, les devises par code.',
+        it: 'I prezzi sono confrontati all’interno di ogni valuta, le valute per codice.',
+        ru: 'Цены сравниваются внутри каждой валюты, валюты — по коду.',
+      },
+    ],
   ])('give %p in every language through the same lookup', (key, texts) => {
     for (const language of SUPPORTED_LANGUAGES) {
       expect([language, AppLocaleLanguage.of(lookupFor(language), key)]).toEqual([
@@ -386,6 +412,8 @@ describe('our own texts', () => {
       'linkCopied',
       'moreOptions',
       'privacyOptions',
+      'sortCurrencyByCode',
+      'sortCurrencyFirst',
       'trackingUsageDescription',
       'wishListNotRead',
       'wishListNotSaved',

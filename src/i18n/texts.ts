@@ -121,6 +121,10 @@ const ownEnglish = {
   factDiscount: 'Discount: {value}',
   /** Over the kept deals of a category whose download failed: when they were downloaded. */
   keptFeedTime: 'Last downloaded: {time}',
+  /** Under the sort picker's orders: prices of two currencies are never compared. */
+  sortCurrencyFirst:
+    'Prices are compared within each currency: {currency} first, then the others by code.',
+  sortCurrencyByCode: 'Prices are compared within each currency, the currencies by code.',
 } satisfies Readonly<Record<string, string>> & { readonly [key in TextKey]?: never };
 
 /** The keys of our own texts, held by every language. */

@@ -2,12 +2,26 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
 import { adsCounter } from '../../ads/adsCounter';
+import type { GameModel } from '../../catalogue/GameModel';
+import { deviceRegion, useDeviceRegion } from '../../platform/locale';
 import { previewAdNetwork } from '../../platform/ads/__fixtures__/previewAds';
 import { deal } from '../__fixtures__/deals';
 import { MenuEntryButton } from '../__fixtures__/MenuEntryButton';
 import { seededRandom } from '../__fixtures__/scripted';
 import { renderTestApp } from '../__fixtures__/TestApp';
 import { useSortEntry } from './sortEntry';
+
+// The device's region: none in Jest unless a test gives one.
+jest.mock('../../platform/locale', () => ({
+  ...jest.requireActual<object>('../../platform/locale'),
+  deviceRegion: jest.fn(() => null),
+  useDeviceRegion: jest.fn(() => null),
+}));
+
+function onDeviceIn(region: string | null) {
+  jest.mocked(deviceRegion).mockReturnValue(region);
+  jest.mocked(useDeviceRegion).mockReturnValue(region);
+}
 
 /** The app bar's menu reduced to what the entry needs: its label as a button, and its picker. */
 function SortMenu() {
@@ -36,14 +50,14 @@ const shownNames = () =>
     .getAllByTestId('deal-tile')
     .map((tile) => String(tile.props.accessibilityLabel).split(', ').pop());
 
-async function openSorted(language: 'en' | 'ru' = 'en') {
+async function openSorted(language: 'en' | 'ru' = 'en', deals: GameModel[] = feed) {
   const app = await renderTestApp({
     language,
     appBar: () => <SortMenu />,
     random: seededRandom(7),
   });
   await fireEvent.press(screen.getByText('open'));
-  await act(async () => app.feed.latest.resolve(feed));
+  await act(async () => app.feed.latest.resolve(deals));
   return app;
 }
 
@@ -61,7 +75,10 @@ async function redraw() {
   await act(async () => Dimensions.set({ window: turned, screen: turned }));
 }
 
-beforeEach(() => jest.useFakeTimers());
+beforeEach(() => {
+  jest.useFakeTimers();
+  onDeviceIn(null);
+});
 afterEach(() => {
   jest.useRealTimers();
   Dimensions.set({ window: initialWindow, screen: initialWindow });
@@ -144,4 +161,54 @@ describe('the sort entry of the category app bar', () => {
       expect(app.states).toHaveLength(1);
     },
   );
+
+  describe('in a feed of several currencies', () => {
+    const mixed = (
+      [
+        ['rub', '8 490,00 руб.'],
+        ['usd', 'US $209.30'],
+        ['eur', '€ 1.234,56'],
+        ['usd2', 'US $5.00'],
+        ['eur2', '1 234,00 €'],
+      ] as const
+    ).map(([name, price]) =>
+      deal({ 'Product Desc': name, 'Discount Price': price, Discount: '-5%' }),
+    );
+
+    it.each([
+      [
+        'en',
+        'US',
+        'Price: high to low',
+        'Prices are compared within each currency: USD first, then the others by code.',
+        ['usd', 'usd2', 'eur', 'eur2', 'rub'],
+      ],
+      [
+        'en',
+        null,
+        'Price: low to high',
+        'Prices are compared within each currency, the currencies by code.',
+        ['eur2', 'eur', 'rub', 'usd2', 'usd'],
+      ],
+      [
+        'ru',
+        'RU',
+        'Цена: по убыванию',
+        'Цены сравниваются внутри каждой валюты: сначала RUB, затем остальные по коду.',
+        ['rub', 'eur', 'eur2', 'usd', 'usd2'],
+      ],
+    ] as const)(
+      'in %s with the region %s, "%s" keeps each currency together and the picker says so',
+      async (language, region, label, note, expected) => {
+        onDeviceIn(region);
+        await openSorted(language, mixed);
+        await act(async () =>
+          fireEvent.press(screen.getByText(language === 'en' ? 'sort' : 'сортировка')),
+        );
+        expect(screen.getByTestId('sort-currency-note')).toHaveTextContent(note);
+        await act(async () => fireEvent.press(screen.getByLabelText(label)));
+        expect(shownNames()).toEqual(expected);
+      },
+    );
+  });
 });

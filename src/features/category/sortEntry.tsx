@@ -5,8 +5,11 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import type { CategoryRoute, RootStackParamList } from '../../contracts/routes';
 import { DEAL_ORDERS, isDealOrder, type DealOrder } from '../../catalogue/dealOrder';
+import { regionCurrency } from '../../catalogue/regionCurrency';
 import { AppLocaleLanguage, useAppLocaleLanguage } from '../../i18n/AppLocaleLanguage';
 import { useIsRightToLeft } from '../../i18n/resolvedLanguage';
+import { fillIn } from '../../i18n/texts';
+import { useDeviceRegion } from '../../platform/locale';
 import { AppText } from '../../ui/AppText';
 import { readingDirectionProps } from '../../ui/readingDirection';
 import { colors } from '../../ui/theme';
@@ -59,11 +62,20 @@ interface PickerProps {
   onClose(): void;
 }
 
-/** The five orders as a list of radio buttons over a dimmed screen; a tap outside closes it. */
+/**
+ * The five orders as a list of radio buttons over a dimmed screen; a tap outside closes it. Under
+ * them, a note says how the price orders rank a feed of several currencies, as `sortDeals` does:
+ * the device region's currency first, then the others by their code.
+ */
 export function SortPicker({ visible, current, onPick, onClose }: PickerProps) {
   const texts = useAppLocaleLanguage();
   const direction = readingDirectionProps(useIsRightToLeft());
   const title = AppLocaleLanguage.of(texts, 'sort');
+  const currency = regionCurrency(useDeviceRegion());
+  const note =
+    currency === null
+      ? AppLocaleLanguage.of(texts, 'sortCurrencyByCode')
+      : fillIn(AppLocaleLanguage.of(texts, 'sortCurrencyFirst'), { currency });
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
       <Pressable style={styles.scrim} onPress={onClose} accessible={false} testID="sort-scrim">
@@ -96,6 +108,9 @@ export function SortPicker({ visible, current, onPick, onClose }: PickerProps) {
               </Pressable>
             );
           })}
+          <AppText style={styles.note} testID="sort-currency-note">
+            {note}
+          </AppText>
         </View>
       </Pressable>
     </Modal>
@@ -129,4 +144,5 @@ const styles = StyleSheet.create({
   mark: { width: 18, height: 18, borderRadius: 9, borderWidth: 2, borderColor: colors.accent },
   markChosen: { backgroundColor: colors.accent },
   label: { flexShrink: 1, fontSize: 16 },
+  note: { fontSize: 13, lineHeight: 18, paddingHorizontal: 20, paddingTop: 8 },
 });

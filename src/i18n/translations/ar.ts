@@ -79,5 +79,7 @@ export const texts: TranslatedLanguageTexts = {
     factPositiveFeedback: 'التقييمات الإيجابية: {value}',
     factDiscount: 'الخصم: {value}',
     keptFeedTime: 'آخر تنزيل: {time}',
+    sortCurrencyFirst: 'تُقارَن الأسعار داخل كل عملة: {currency} أولًا، ثم العملات الأخرى حسب رمزها.',
+    sortCurrencyByCode: 'تُقارَن الأسعار داخل كل عملة، والعملات مرتبة حسب رمزها.',
   },
 };

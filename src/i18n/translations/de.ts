@@ -82,5 +82,9 @@ export const texts: TranslatedLanguageTexts = {
     factPositiveFeedback: 'Positive Bewertungen: {value}',
     factDiscount: 'Rabatt: {value}',
     keptFeedTime: 'Zuletzt geladen: {time}',
+    sortCurrencyFirst:
+      'Preise werden nur innerhalb einer Währung verglichen: zuerst {currency}, dann die übrigen nach Code.',
+    sortCurrencyByCode:
+      'Preise werden nur innerhalb einer Währung verglichen, die Währungen nach Code.',
   },
 };

@@ -82,5 +82,8 @@ export const texts: TranslatedLanguageTexts = {
     factPositiveFeedback: 'Valoraciones positivas: {value}',
     factDiscount: 'Descuento: {value}',
     keptFeedTime: 'Última descarga: {time}',
+    sortCurrencyFirst:
+      'Los precios se comparan dentro de cada moneda: primero {currency}, luego las demás por código.',
+    sortCurrencyByCode: 'Los precios se comparan dentro de cada moneda, y las monedas por código.',
   },
 };

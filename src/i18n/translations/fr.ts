@@ -82,5 +82,8 @@ export const texts: TranslatedLanguageTexts = {
     factPositiveFeedback: 'Avis positifs : {value}',
     factDiscount: 'Remise : {value}',
     keptFeedTime: 'Dernier téléchargement : {time}',
+    sortCurrencyFirst:
+      'Les prix sont comparés au sein de chaque devise : {currency} d’abord, puis les autres par code.',
+    sortCurrencyByCode: 'Les prix sont comparés au sein de chaque devise, les devises par code.',
   },
 };

@@ -82,5 +82,9 @@ export const texts: TranslatedLanguageTexts = {
     factPositiveFeedback: 'Feedback positivi: {value}',
     factDiscount: 'Sconto: {value}',
     keptFeedTime: 'Ultimo download: {time}',
+    sortCurrencyFirst:
+      'I prezzi sono confrontati all’interno di ogni valuta: prima {currency}, poi le altre per codice.',
+    sortCurrencyByCode:
+      'I prezzi sono confrontati all’interno di ogni valuta, le valute per codice.',
   },
 };

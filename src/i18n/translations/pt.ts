@@ -82,5 +82,8 @@ export const texts: TranslatedLanguageTexts = {
     factPositiveFeedback: 'Avaliações positivas: {value}',
     factDiscount: 'Desconto: {value}',
     keptFeedTime: 'Último download: {time}',
+    sortCurrencyFirst:
+      'Os preços são comparados dentro de cada moeda: primeiro {currency}, depois as outras por código.',
+    sortCurrencyByCode: 'Os preços são comparados dentro de cada moeda, e as moedas por código.',
   },
 };

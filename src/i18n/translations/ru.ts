@@ -80,5 +80,8 @@ export const texts: TranslatedLanguageTexts = {
     factPositiveFeedback: 'Положительные отзывы: {value}',
     factDiscount: 'Скидка: {value}',
     keptFeedTime: 'Последняя загрузка: {time}',
+    sortCurrencyFirst:
+      'Цены сравниваются внутри каждой валюты: сначала {currency}, затем остальные по коду.',
+    sortCurrencyByCode: 'Цены сравниваются внутри каждой валюты, валюты — по коду.',
   },
 };

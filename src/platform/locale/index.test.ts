@@ -1,4 +1,4 @@
-import { pageLocaleTag, type PageLanguages } from './index';
+import { pageLocaleTag, regionOfTag, type PageLanguages } from './index';
 
 /** A page whose languages the test sets, announcing each change as a browser does. */
 function fakePage(languages: readonly string[] | undefined, language?: string) {
@@ -45,5 +45,22 @@ describe('the device locale on the web', () => {
     source.subscribe(onChange)();
     expect(source.getSnapshot()).toBeNull();
     expect(onChange).not.toHaveBeenCalled();
+  });
+});
+
+describe('the region of a language tag', () => {
+  it.each([
+    ['en-US', 'US'],
+    ['pt-BR', 'BR'],
+    ['ar-EG', 'EG'],
+    ['es-419', '419'],
+    // A language alone: where it is most likely spoken.
+    ['de', 'DE'],
+    ['ru', 'RU'],
+    ['ar', 'EG'],
+    ['not a tag', null],
+    [null, null],
+  ])('of %j is %j', (tag, region) => {
+    expect(regionOfTag(tag)).toBe(region);
   });
 });

@@ -49,3 +49,30 @@ const pageLocale = pageLocaleTag(
 export function useDeviceLocaleTag(): string | null {
   return useSyncExternalStore(pageLocale.subscribe, pageLocale.getSnapshot, pageLocale.getSnapshot);
 }
+
+/**
+ * The region of a language tag ("en-US" → "US"), else the region where its language is most
+ * likely spoken ("de" → "DE", "ar" → "EG", Unicode's likely subtags), or null.
+ */
+export function regionOfTag(tag: string | null): string | null {
+  if (!tag) return null;
+  try {
+    const locale = new Intl.Locale(tag);
+    return locale.region ?? locale.maximize().region ?? null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The device's region as an ISO 3166 code, read at the call: on the web, the region of the
+ * browser's first preferred language; null where it reports none (in Jest, with no page).
+ */
+export function deviceRegion(): string | null {
+  return regionOfTag(pageLocale.getSnapshot());
+}
+
+/** The device's region, re-rendering the caller when the browser's language changes. */
+export function useDeviceRegion(): string | null {
+  return regionOfTag(useDeviceLocaleTag());
+}
