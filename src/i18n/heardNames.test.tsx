@@ -7,6 +7,7 @@ import { renderTestApp } from '../features/__fixtures__/TestApp';
 import { failOnConsoleErrors } from '../features/__fixtures__/toolkitWarnings';
 import { HomeTileButton } from '../features/home/HomeTileButton';
 import { HOME_TILES } from '../features/home/homeTiles';
+import { INDICATOR_DELAY_MS } from '../ui/useShownAfter';
 import type { SupportedLanguage } from './locale';
 import { languageTexts } from './texts';
 
@@ -80,7 +81,7 @@ describe.each<
         <HomeTileButton tile={tile} width={160} height={120} onPress={() => undefined} />
       </ScreenProviders>,
     );
-    await act(async () => undefined);
+    await act(async () => jest.advanceTimersByTime(INDICATOR_DELAY_MS));
     expect(screen.getByRole('button', { name: names.tile })).toBeTruthy();
     // The tile is named once: its picture has no name of its own.
     expect(screen.queryByRole('img')).toBeNull();

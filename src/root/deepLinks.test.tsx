@@ -11,6 +11,7 @@ import {
   previewAdNetwork,
   previewNetworkOnFakeTimers,
 } from '../platform/ads/__fixtures__/previewAds';
+import { INDICATOR_DELAY_MS } from '../ui/useShownAfter';
 import { advance, AppDriver } from './__fixtures__/appDriver';
 import { watchAppHealth } from './__fixtures__/appHealth';
 
@@ -173,6 +174,7 @@ describe('a deep link that starts the app', () => {
     expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
 
     await fireEvent.press(screen.getByRole('button', { name: 'RETRY' }));
+    await advance(INDICATOR_DELAY_MS);
     expect(screen.getByTestId('details-loading')).toBeTruthy();
     expect(feed.requests).toEqual([WATCHES, WATCHES, WATCHES]);
     await settleDownloads(feed, WATCHES, feedDeals);

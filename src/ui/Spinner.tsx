@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from './theme';
+import { INDICATOR_DELAY_MS, useShownAfter } from './useShownAfter';
 
 export interface SpinnerProps {
   testID: string;
@@ -14,9 +15,11 @@ export interface SpinnerProps {
  * colour's strength, its upper quarter in full, one turn in 0.75 s). react-native-web's indicator
  * is two boxes and an SVG of two circles, and a screen that opens, or a grid rebuilt on a resize
  * with one for each new tile, draws many of them. Nor does the web build load that module, whose
- * styles would be compiled and inserted into the page as the app starts.
+ * styles would be compiled and inserted into the page as the app starts. Like every indicator it
+ * appears only once its load has lasted `INDICATOR_DELAY_MS`.
  */
 export function Spinner({ testID, accessibilityLabel }: SpinnerProps) {
+  if (!useShownAfter(INDICATOR_DELAY_MS)) return null;
   return (
     <View
       role="progressbar"

@@ -1,11 +1,20 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 
 import { AppLocaleProvider } from '../i18n/AppLocaleLanguage';
 import type { PictureProgress } from '../platform/picture';
 import { imageLoadProgress, progressFraction } from './imageLoadProgress';
+import { INDICATOR_DELAY_MS } from './useShownAfter';
 
-const renderProgress = (progress: PictureProgress, language = 'en') =>
-  render(<AppLocaleProvider language={language}>{imageLoadProgress(progress)}</AppLocaleProvider>);
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+/** The indicator of a picture whose download has lasted long enough to show one. */
+async function renderProgress(progress: PictureProgress, language = 'en') {
+  await render(
+    <AppLocaleProvider language={language}>{imageLoadProgress(progress)}</AppLocaleProvider>,
+  );
+  await act(() => jest.advanceTimersByTime(INDICATOR_DELAY_MS));
+}
 
 describe('imageLoadProgress', () => {
   it.each([

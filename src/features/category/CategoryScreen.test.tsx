@@ -14,6 +14,7 @@ import { deal, deals } from '../__fixtures__/deals';
 import { seededRandom } from '../__fixtures__/scripted';
 import { FEED_URL, renderTestApp, type TestApp } from '../__fixtures__/TestApp';
 import { isToolkitStrictModeWarning } from '../__fixtures__/toolkitWarnings';
+import { INDICATOR_DELAY_MS } from '../../ui/useShownAfter';
 import { CategoryScreenState } from './CategoryScreenState';
 import { CONNECTION_MESSAGE_MS } from './ConnectionMessageState';
 
@@ -72,6 +73,9 @@ describe('category screen', () => {
       expect(screen.getByText(title)).toBeTruthy();
       expect(screen.getByTestId('deal-grid')).toBeTruthy();
       expect(screen.queryAllByTestId('deal-tile')).toHaveLength(0);
+      // A download that ends within the indicator's delay shows no spinner at all.
+      expect(screen.queryByTestId('category-loading')).toBeNull();
+      await act(() => jest.advanceTimersByTime(INDICATOR_DELAY_MS));
       expect(screen.getByTestId('category-loading').props.accessibilityLabel).toBe(loading);
       expect(screen.queryByTestId('picture-progress')).toBeNull();
       expect(screen.queryByTestId('category-retry')).toBeNull();
@@ -196,6 +200,7 @@ describe('category screen', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'RETRY' }));
     expect(app.feed.requests).toEqual([FEED_URL, FEED_URL]);
     expect(screen.queryByText('Failed to fetch data.')).toBeNull();
+    await act(() => jest.advanceTimersByTime(INDICATOR_DELAY_MS));
     expect(screen.getByTestId('category-loading')).toBeTruthy();
 
     await arrive(app, deals(2));
@@ -297,6 +302,7 @@ describe('the kept deals of a category', () => {
 
     await fireEvent.press(screen.getByRole('button', { name: 'RETRY' }));
     expect(app.feed.requests).toEqual([FEED_URL, FEED_URL]);
+    await act(() => jest.advanceTimersByTime(INDICATOR_DELAY_MS));
     expect(screen.getByTestId('category-loading')).toBeTruthy();
     expect(tileNames()).toHaveLength(3);
     await arrive(app, deals(2));
