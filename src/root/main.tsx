@@ -88,22 +88,23 @@ export function MyApp({ started }: { started?: _MyAppState }) {
 /**
  * The entry point: hold the launch screen, have lists draw their further rows by a timer, script
  * the web preview's platforms from the page address, start the root's state, hand the root to the
- * toolkit. The root gathers consent, and only then starts the ads SDK (see `_MyAppState`).
+ * toolkit. The root gathers consent, and only then starts the ads SDK (see `_MyAppState`). It runs
+ * once per JS runtime, with the production services (a test hands in its own).
  */
-export function main(): void {
-  productionServices.splash.hold();
+export function main(services: AppServices = productionServices): void {
+  services.splash.hold();
   drawListBatchesByTimer();
-  applyAdScriptFromPageAddress(productionServices.adUnits);
+  applyAdScriptFromPageAddress(services.adUnits);
   applyConsentScriptFromPageAddress();
   // Consent and the start-up ad are asked for before the first render, so that their answers come
   // while home renders behind the launch screen rather than after it.
-  const root = rootState(productionServices);
+  const root = rootState(services);
   startAhead(root);
   // StrictMode checks the development build; it changes nothing in a release.
   registerRootComponent(function App() {
     return (
       <StrictMode>
-        <ServicesProvider services={productionServices}>
+        <ServicesProvider services={services}>
           <MyApp started={root} />
         </ServicesProvider>
       </StrictMode>
