@@ -95,7 +95,7 @@ export class _MyAppState implements OwnedState, Observable<AppSnapshot> {
       .then(() => this._onConsentGathered());
   }
 
-  /** Gone with its root: a root that comes back makes a new one. */
+  /** Gone with the root that owned it; the entry point's state is never disposed. */
   get disposed(): boolean {
     return this._disposed;
   }
@@ -110,7 +110,10 @@ export class _MyAppState implements OwnedState, Observable<AppSnapshot> {
     this.startupInterstitial.start();
   }
 
-  /** When the root unmounts. The app-open advertising stays: nothing takes it down. */
+  /**
+   * When the root that owns it unmounts (a test's root; the entry point's state belongs to the
+   * process and no root disposes it). The app-open advertising stays: nothing takes it down.
+   */
   dispose(): void {
     this._disposed = true;
     this._stopConsentWait();

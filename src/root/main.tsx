@@ -12,14 +12,14 @@ import { useDeviceLocaleTag } from '../platform/locale';
 import { _AppLocalizationsDelegate, AppLocaleProvider } from '../i18n/AppLocaleLanguage';
 import { isRightToLeft, resolveLocale } from '../i18n/locale';
 import { warmCategoryRoute } from '../features/category/categoryRoute';
-import { startAhead, useOwnedState } from '../state/useOwnedState';
+import { useOwnedState, type Observable, type OwnedState } from '../state/useOwnedState';
 import { readingDirectionProps } from '../ui/readingDirection';
 import { colors } from '../ui/theme';
 import { AppNavigator } from './AppNavigator';
 import { AppScope } from './AppScope';
 import { LaunchCoverView } from './LaunchCoverView';
 import { preparePathWriting } from './linking';
-import { _MyAppState } from './MyAppState';
+import { _MyAppState, type AppSnapshot } from './MyAppState';
 import { ServicesProvider, useServices, type AppServices } from '../contracts/services';
 import { productionServices } from './productionServices';
 
@@ -39,13 +39,43 @@ function rootState(services: AppServices): _MyAppState {
 }
 
 /**
+ * A root's hold on the root state. The entry point's state belongs to the process and every root
+ * shares it, neither starting it again nor disposing it: Android mounts a root for each main
+ * activity in the one JS runtime (ReactActivityDelegate.onCreate → ReactDelegate.loadApp), a new
+ * one when a configuration change makes the activity anew and a second one for a second main
+ * activity, and unmounts each at its activity's onDestroy (ReactDelegate.onHostDestroy). A root
+ * given no state owns one of its own, started at its mount and disposed at its unmount.
+ */
+class RootHold implements OwnedState, Observable<AppSnapshot> {
+  readonly subscribe: Observable<AppSnapshot>['subscribe'];
+  readonly getSnapshot: Observable<AppSnapshot>['getSnapshot'];
+
+  constructor(
+    readonly root: _MyAppState,
+    private readonly owned: boolean,
+  ) {
+    this.subscribe = root.subscribe;
+    this.getSnapshot = root.getSnapshot;
+  }
+
+  initState(): void {
+    if (this.owned) this.root.initState();
+  }
+
+  dispose(): void {
+    if (this.owned) this.root.dispose();
+  }
+}
+
+/**
  * The root: resolved locale and reading direction, the navigation stack, launch cover, overlays.
- * `started` is its state when the entry point has started it ahead of the first render.
+ * `started` is the process's root state when the entry point has started it, which the root shares
+ * with every other (see `RootHold`).
  */
 export function MyApp({ started }: { started?: _MyAppState }) {
   const services = useServices();
-  const [root, { launchCovered, privacyOptionsRequired }] = useOwnedState(() =>
-    started !== undefined && !started.disposed ? started : rootState(services),
+  const [{ root }, { launchCovered, privacyOptionsRequired }] = useOwnedState(() =>
+    started !== undefined ? new RootHold(started, false) : new RootHold(rootState(services), true),
   );
   // At the commit, before the browser or the device draws it: the launch screen can go then.
   useLayoutEffect(() => root.launch.rootDrawn(), [root]);
@@ -97,9 +127,10 @@ export function main(services: AppServices = productionServices): void {
   applyAdScriptFromPageAddress(services.adUnits);
   applyConsentScriptFromPageAddress();
   // Consent and the start-up ad are asked for before the first render, so that their answers come
-  // while home renders behind the launch screen rather than after it.
+  // while home renders behind the launch screen rather than after it. The state is the process's:
+  // started here once, whatever roots the platform mounts and unmounts later.
   const root = rootState(services);
-  startAhead(root);
+  root.initState();
   // StrictMode checks the development build; it changes nothing in a release.
   registerRootComponent(function App() {
     return (
