@@ -170,3 +170,85 @@ describe.each([
     },
   );
 });
+
+/**
+ * ReactNativeGoogleMobileAdsConsentModule.java rejects each of these with `null-activity` while no
+ * activity is current (ReactHostImpl.kt has none before the first onResume, and none between an
+ * activity's onDestroy and the next one's onResume); AppStateModule.kt reports `active` at that
+ * onResume, right after the activity is set.
+ */
+describe.each([
+  ['information request', () => consentPlatform.requestInfoUpdate({}), ump.requestInfoUpdate],
+  [
+    'consent form',
+    () => consentPlatform.loadAndShowConsentFormIfRequired(),
+    ump.loadAndShowConsentFormIfRequired,
+  ],
+  [
+    'privacy options form',
+    () => consentPlatform.showPrivacyOptionsForm(),
+    ump.showPrivacyOptionsForm,
+  ],
+])('the %s asked while no activity is current', (_call, ask, native) => {
+  const NO_ACTIVITY = () => nativeRejection('null-activity', 'The current Activity was null.');
+  const answered = nativeConsentInfo({
+    status: 'OBTAINED',
+    privacyOptionsRequirementStatus: 'REQUIRED',
+  });
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  /** React Native's app state, as Jest's mock of it holds it, and its change events. */
+  function appStateNow(status: AppStateStatus) {
+    Object.defineProperty(AppState, 'currentState', { value: status, configurable: true });
+    return (next: AppStateStatus) => {
+      for (const [type, listener] of jest.mocked(AppState.addEventListener).mock.calls) {
+        if (type === 'change') listener(next);
+      }
+    };
+  }
+
+  it('is asked again once the next activity resumes, and answers then', async () => {
+    const change = appStateNow('background');
+    native.mockRejectedValueOnce(NO_ACTIVITY()).mockResolvedValueOnce(answered);
+    const asked = ask();
+    await jest.runAllTimersAsync();
+    expect(native).toHaveBeenCalledTimes(1);
+
+    change('inactive');
+    await jest.runAllTimersAsync();
+    expect(native).toHaveBeenCalledTimes(1);
+    change('active');
+    await expect(asked).resolves.toMatchObject({ status: 'obtained', canRequestAds: true });
+    expect(native).toHaveBeenCalledTimes(2);
+  });
+
+  it('is asked again after a moment while the app is active already', async () => {
+    appStateNow('active');
+    native.mockRejectedValueOnce(NO_ACTIVITY()).mockResolvedValueOnce(answered);
+    const asked = ask();
+    await jest.runAllTimersAsync();
+    await expect(asked).resolves.toMatchObject({ status: 'obtained' });
+    expect(native).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['a second time', NO_ACTIVITY, 'null-activity', 2],
+    [
+      'for another reason',
+      () => nativeRejection('consent-update-failed', 'Error making request.'),
+      'consent-update-failed',
+      1,
+    ],
+  ])('passes on a rejection %s', async (_case, rejection, code, calls) => {
+    appStateNow('active');
+    for (let call = 0; call < calls; call += 1) native.mockRejectedValueOnce(rejection());
+    const asked = ask();
+    const settled = expect(asked).rejects.toMatchObject({ code });
+    await jest.runAllTimersAsync();
+    await settled;
+    expect(native).toHaveBeenCalledTimes(calls);
+    expect(fullScreenPresence.isCovering).toBe(false);
+  });
+});

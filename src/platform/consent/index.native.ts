@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { AppState } from 'react-native';
 import {
   AdsConsent,
   AdsConsentDebugGeography,
@@ -80,19 +81,66 @@ async function whileCovering(show: () => Promise<AdsConsentInfo>): Promise<Conse
   }
 }
 
+/** How long to wait before asking again when the app is active but had no activity. */
+const ACTIVITY_RETRY_MS = 100;
+
+function isNullActivity(error: unknown): boolean {
+  return (
+    typeof error === 'object' && error !== null && 'code' in error && error.code === 'null-activity'
+  );
+}
+
+/**
+ * Resolves once an activity is likely current again: at the next `active` app state, which
+ * AppStateModule.kt sends from onHostResume, right after ReactHostImpl.kt has set the resumed
+ * activity as current; or after a short moment when the app is active already.
+ */
+function activityResumed(): Promise<void> {
+  return new Promise((resolve) => {
+    if (AppState.currentState === 'active') {
+      setTimeout(resolve, ACTIVITY_RETRY_MS);
+      return;
+    }
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state !== 'active') return;
+      subscription.remove();
+      resolve();
+    });
+  });
+}
+
+/**
+ * The consent module (android/src/main/java/io/invertase/googlemobileads/
+ * ReactNativeGoogleMobileAdsConsentModule.java) rejects with `null-activity` when it is asked
+ * while no activity is current: before the first activity resumes, and between an activity's
+ * onDestroy and the next one's onResume when a configuration change makes it anew. React
+ * Native's own modules wait for the activity (IntentModule.kt's getInitialURL); this waits for
+ * it too and asks once more, so that a first run in the EEA still gets its form.
+ */
+async function withActivity<Result>(ask: () => Promise<Result>): Promise<Result> {
+  try {
+    return await ask();
+  } catch (error) {
+    if (!isNullActivity(error)) throw error;
+    await activityResumed();
+    return ask();
+  }
+}
+
 /** Google's User Messaging Platform on Android and iOS, through react-native-google-mobile-ads. */
 export const consentPlatform: ConsentPlatform = {
   async getConsentInfo() {
     return toConsentInfo(await AdsConsent.getConsentInfo());
   },
   async requestInfoUpdate(request) {
-    return toConsentInfo(await AdsConsent.requestInfoUpdate(requestOptions(request)));
+    const options = requestOptions(request);
+    return toConsentInfo(await withActivity(() => AdsConsent.requestInfoUpdate(options)));
   },
   loadAndShowConsentFormIfRequired() {
-    return whileCovering(() => AdsConsent.loadAndShowConsentFormIfRequired());
+    return whileCovering(() => withActivity(() => AdsConsent.loadAndShowConsentFormIfRequired()));
   },
   showPrivacyOptionsForm() {
-    return whileCovering(() => AdsConsent.showPrivacyOptionsForm());
+    return whileCovering(() => withActivity(() => AdsConsent.showPrivacyOptionsForm()));
   },
 };
 

@@ -51,6 +51,8 @@ export interface ColdStart {
    * current activity until then.
    */
   readonly resumeAfterRoot?: boolean;
+  /** Called with the device before the entry point runs: for native modules that read it. */
+  readonly beforeEntryPoint?: (device: SimulatedDevice) => void;
 }
 
 /**
@@ -132,6 +134,7 @@ export class SimulatedDevice {
     services = {},
     link = null,
     resumeAfterRoot = false,
+    beforeEntryPoint,
   }: ColdStart = {}): Promise<SimulatedDevice> {
     const device = new SimulatedDevice(platform, services);
     device.installLinking();
@@ -139,6 +142,7 @@ export class SimulatedDevice {
     const first: Host = { link, root: null, resumed: !resumeAfterRoot };
     device.hosts.push(first);
     if (!resumeAfterRoot) device.current = first;
+    beforeEntryPoint?.(device);
     main(device.services);
     const registered = jest.mocked(registerRootComponent).mock.calls.at(-1)?.[0];
     if (!registered) throw new Error('main() registered no root component (mock rootComponent)');
