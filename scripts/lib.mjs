@@ -107,15 +107,23 @@ export async function freePort() {
 /** Where the port of the last browser test run is kept. */
 const BROWSER_TEST_PORT_FILE = join(root, 'node_modules', '.cache', 'deals', 'e2e-catalogue-port');
 
+/** The demo catalogue's usual port, which a web export made with no variable set points at. */
+const USUAL_CATALOGUE_PORT = 8790;
+
 /**
  * The port of the browser tests' demo catalogue, for the web export to be built for and the tests
- * to serve: a free one, never one that `npm start` or another run holds. It is the last run's
- * port when that is still free, since the web export (and Metro's transform cache, keyed by the
- * configuration) is only made again for another address.
+ * to serve: a free one, never one that `npm start` or another run holds. The usual port while it
+ * is free, since some browser tests compare the pages with the demo's feed files, which name it.
+ * Else the last run's port while that one is free, since another address makes the web export
+ * (and Metro's transform cache, keyed by the configuration) anew; else any free port.
  */
-export async function browserTestCataloguePort(file = BROWSER_TEST_PORT_FILE) {
+export async function browserTestCataloguePort({
+  file = BROWSER_TEST_PORT_FILE,
+  usual = USUAL_CATALOGUE_PORT,
+} = {}) {
   const last = existsSync(file) ? Number(readFileSync(file, 'utf8')) : NaN;
   const port =
+    (await tryPort(usual)) ??
     (Number.isInteger(last) && last > 0 && last <= 65535 ? await tryPort(last) : null) ??
     (await freePort());
   mkdirSync(dirname(file), { recursive: true });

@@ -229,16 +229,18 @@ export async function exportWeb({
 
 /**
  * What the browser tests need before they run: a Chromium, a free port for their demo catalogue,
- * and the web export built for that catalogue. Resolves with the variables that hand both to the
- * tests (e2e/harness.ts reads E2E_CATALOGUE_PORT).
+ * and the web export built for that catalogue. Resolves with the variables that hand them to the
+ * tests: e2e/harness.ts reads E2E_CATALOGUE_PORT, and the build variables of the export let a
+ * test read the configuration that the export was built with.
  */
 export async function prepareBrowserTests() {
   const chromium = await ensureChromium();
   const port = await browserTestCataloguePort();
   const catalogue = `http://127.0.0.1:${port}`;
   log(`The browser tests' demo catalogue: ${catalogue}`);
-  await exportWeb({ env: catalogueVariables(catalogue) });
-  return { CHROMIUM_PATH: chromium, E2E_CATALOGUE_PORT: String(port) };
+  const buildVariables = catalogueVariables(catalogue);
+  await exportWeb({ env: buildVariables });
+  return { CHROMIUM_PATH: chromium, E2E_CATALOGUE_PORT: String(port), ...buildVariables };
 }
 
 const launchedDirectly =
