@@ -1,7 +1,7 @@
 /**
  * The app's typeface, listed once. app.config.ts embeds these files in the Android and iOS builds;
- * the web export copies them beside index.html and declares each face there. CommonJS, so that
- * app.config.ts (which Expo loads through require) and the ES module scripts can both read it.
+ * the web page has each face as WOFF2 subsets (scripts/webFonts.cjs). CommonJS, so that
+ * app.config.ts (which Expo loads through require) and the other scripts can both read it.
  */
 const FONT_PACKAGE = 'node_modules/@expo-google-fonts/raleway';
 

@@ -1,13 +1,12 @@
 /**
  * The web export: `npx expo export --platform web` into dist/, with the WOFF2 font subsets that
- * index.html declares and a content security policy written from the configuration the bundle was built
- * with. `npm run export:web` runs it directly; `npm start`, `npm test`, `npm run e2e` and
- * `npm run bench` call exportWeb().
+ * index.html declares (scripts/webFonts.cjs) and a content security policy written from the
+ * configuration the bundle was built with. `npm run export:web` runs it directly; `npm start`,
+ * `npm test`, `npm run e2e` and `npm run bench` call exportWeb().
  */
 import { createHash } from 'node:crypto';
 import {
   existsSync,
-  mkdirSync,
   readdirSync,
   readFileSync,
   realpathSync,
@@ -17,14 +16,6 @@ import {
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import {
-  fontFaces,
-  fontFamily,
-  fontSubsets,
-  subsetFileName,
-  subsetText,
-  unicodeRange,
-} from './fonts.cjs';
 import { LIST_FILE, splitExport } from './eagerCompile.cjs';
 import {
   browserTestCataloguePort,
@@ -36,6 +27,7 @@ import {
   root,
   run,
 } from './lib.mjs';
+import { inlineFontFaces, writeFontFiles } from './webFonts.cjs';
 
 /** The public configuration that app.config.ts gives under `env`: what the bundle carries. */
 async function publicConfig(env) {
@@ -63,63 +55,7 @@ export function contentSecurityPolicy({ feedBase, pictureHost }) {
   ].join('; ');
 }
 
-/**
- * The @font-face rules of the typeface, one per face and subset, for the files that the export
- * writes into fonts/. `swap` draws text in the fallback typeface at once and never holds it back.
- */
-export function fontFaceRules() {
-  return fontFaces
-    .flatMap((face) =>
-      fontSubsets.map(
-        (subset) =>
-          `@font-face { font-family: '${fontFamily}'; font-weight: ${face.weight}; ` +
-          `font-display: swap; src: url('/fonts/${subsetFileName(face, subset)}') ` +
-          `format('woff2'); unicode-range: ${unicodeRange(subset)}; }`,
-      ),
-    )
-    .join('\n      ');
-}
-
-/** The icon font and the glyphs the app draws from it (src/platform/icons), by icon name. */
-const ICON_FONT_SOURCE =
-  'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf';
-const ICON_GLYPHS = 'src/platform/icons/materialGlyphs.json';
-const ICON_FONT_FILE = 'MaterialIcons.woff2';
-
-/**
- * The icon font's face: its glyphs are drawn at once where the font is in, and nothing (rather than
- * a stray character) until then.
- */
-export const iconFontFaceRule =
-  "@font-face { font-family: 'MaterialIcons'; font-display: block; " +
-  `src: url('/fonts/${ICON_FONT_FILE}') format('woff2'); }`;
-
-/** The icon font cut down to the glyphs the app draws, as WOFF2, into `folder`. */
-async function writeIconFont(folder, subsetFont) {
-  const glyphs = JSON.parse(readFileSync(join(root, ICON_GLYPHS), 'utf8'));
-  const text = Object.values(glyphs)
-    .map((codePoint) => String.fromCodePoint(codePoint))
-    .join('');
-  const source = readFileSync(join(root, ICON_FONT_SOURCE));
-  const woff2 = await subsetFont(source, text, { targetFormat: 'woff2' });
-  writeFileSync(join(folder, ICON_FONT_FILE), woff2);
-}
-
-/** Writes each face's subsets as WOFF2 into `folder`, and the icon font's subset. */
-async function writeFontSubsets(folder) {
-  const { default: subsetFont } = await import('subset-font');
-  mkdirSync(folder, { recursive: true });
-  for (const face of fontFaces) {
-    const source = readFileSync(join(root, face.source));
-    for (const subset of fontSubsets) {
-      const woff2 = await subsetFont(source, subsetText(subset), { targetFormat: 'woff2' });
-      writeFileSync(join(folder, subsetFileName(face, subset)), woff2);
-    }
-  }
-  await writeIconFont(folder, subsetFont);
-}
-
-/** index.html as exported, plus its policy and its font faces. */
+/** index.html as exported, plus its policy and its font faces in place of the link to them. */
 function completeIndex(indexPath, extra) {
   const html = readFileSync(indexPath, 'utf8');
   if (/<script(?![^>]*\bsrc=)[^>]*>/i.test(html)) {
@@ -128,12 +64,12 @@ function completeIndex(indexPath, extra) {
     );
   }
   const meta = `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(extra)}" />`;
-  const fonts = `<style id="fonts">\n      ${fontFaceRules()}\n      ${iconFontFaceRule}\n    </style>`;
   writeFileSync(
     indexPath,
-    html
-      .replace('<meta charset="utf-8" />', `<meta charset="utf-8" />\n    ${meta}`)
-      .replace('</head>', `  ${fonts}\n  </head>`),
+    inlineFontFaces(html).replace(
+      '<meta charset="utf-8" />',
+      `<meta charset="utf-8" />\n    ${meta}`,
+    ),
   );
 }
 
@@ -156,7 +92,7 @@ async function buildWeb(outputDir, env, config, profiling) {
         (missing.length ? `; not in the bundle: ${missing.join(', ')}` : ''),
     );
   }
-  await writeFontSubsets(join(outputDir, 'fonts'));
+  await writeFontFiles(join(outputDir, 'fonts'));
   completeIndex(join(outputDir, 'index.html'), config.extra);
 }
 
@@ -186,6 +122,7 @@ function exportInputsHash(config, profiling) {
     'app.config.ts',
     'metro.config.js',
     'scripts/fonts.cjs',
+    'scripts/webFonts.cjs',
     'scripts/eagerCompile.cjs',
     LIST_FILE,
     'package-lock.json',
