@@ -145,10 +145,36 @@ describe('expo prebuild', () => {
     );
     expect(manifest).toMatch(/<manifest [^>]*xmlns:tools="http:\/\/schemas\.android\.com\/tools"/);
 
-    // A tap on the launcher icon brings back a full-screen ad the user left, instead of closing it
+    // A tap on the launcher icon brings back a full-screen ad the user left, instead of closing it;
+    // links go to the link activity, which hands them to the one main activity in the app's own
+    // task; the main activity lives through a change of language, font scale or display size
     // (plugins/withSingleTopMainActivity.cjs).
-    const mainActivity = /<activity\s[^>]*android:name="\.MainActivity"[^>]*>/.exec(manifest)?.[0];
+    const activity = (name: string) =>
+      new RegExp(`<activity\\s[^>]*android:name="\\.${name}"[^>]*>([\\s\\S]*?)</activity>`).exec(
+        manifest,
+      );
+    const [mainActivity = '', mainFilters = ''] = activity('MainActivity') ?? [];
     expect(mainActivity).toMatch(/android:launchMode="singleTop"/);
+    expect(/android:configChanges="([^"]*)"/.exec(mainActivity)?.[1]?.split('|')).toEqual(
+      expect.arrayContaining(['locale', 'layoutDirection', 'fontScale', 'density']),
+    );
+    expect(mainFilters).not.toContain('android.intent.action.VIEW');
+    const [linkActivity = '', linkFilters = ''] = activity('LinkActivity') ?? [];
+    for (const attribute of [
+      'android:exported="true"',
+      'android:theme="@android:style/Theme.NoDisplay"',
+      'android:taskAffinity=""',
+      'android:excludeFromRecents="true"',
+      'android:noHistory="true"',
+    ]) {
+      expect(linkActivity).toContain(attribute);
+    }
+    expect(linkFilters).toMatch(/<data android:scheme="specialdeals"\/>/);
+    const linkSource = read(`${main}/java/com/example/specialdeals/LinkActivity.kt`);
+    expect(linkSource).toMatch(/^package com\.example\.specialdeals$/m);
+    expect(linkSource).toMatch(
+      /MainActivity::class\.java\)\.setFlags\(\s*Intent\.FLAG_ACTIVITY_NEW_TASK or\s+Intent\.FLAG_ACTIVITY_CLEAR_TOP or\s+Intent\.FLAG_ACTIVITY_SINGLE_TOP\s*\)/,
+    );
 
     // Edge to edge, under see-through status and navigation bars, as the template writes them.
     expect(read('android/gradle.properties').split('\n')).toContain('edgeToEdgeEnabled=true');

@@ -23,7 +23,9 @@ jest.mock('react', () =>
 /*
  * One app, one root state, however many roots Android mounts (the simulated device): a link from
  * an app that starts no task of its own opens a second main activity in that app's task under
- * `singleTop`, and with it a second React root in the same JS runtime.
+ * `singleTop`, and with it a second React root in the same JS runtime. The manifest hands links
+ * to the app's own task instead (the link activity, plugins/withSingleTopMainActivity.cjs); the
+ * app must hold either way.
  */
 
 const catalogue = serveCatalogue({ dealsPerFeed: 3 });
@@ -108,5 +110,25 @@ describe('a second main activity, started by a link in another task', () => {
       expect.stringContaining('configured linking in multiple places'),
     ]);
     errors.mockClear();
+  });
+});
+
+describe('a link from another app, through the link activity', () => {
+  it('reaches the one running root, closing an ad the user left', async () => {
+    const { device, asked } = await startApp();
+    await device.pressHome();
+    await advance(1_000);
+    // The app-open ad of the return, left on screen by pressing Home over it.
+    await device.returnToApp();
+    expect(previewAdNetwork.presented()).not.toBeNull();
+    await device.pressHome();
+
+    await device.openLinkThroughLinkActivity(CATEGORY_3);
+    await advance(2_000);
+    expect(previewAdNetwork.presented()).toBeNull();
+    expect(device.roots).toHaveLength(1);
+    expect(device.root.getByTestId('category-screen')).toBeTruthy();
+    expect(asked()).toEqual(ONCE);
+    await device.shutDown();
   });
 });

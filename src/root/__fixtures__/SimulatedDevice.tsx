@@ -222,6 +222,28 @@ export class SimulatedDevice {
   }
 
   /**
+   * Android: a link from another app as the manifest routes it: the link activity hands it to the
+   * app's own task (FLAG_ACTIVITY_NEW_TASK to the main activity's affinity, CLEAR_TOP and
+   * SINGLE_TOP), which comes to the front with everything above the main activity finished, the
+   * ad of the ads SDK among them; the running activity gets the link through onNewIntent, which
+   * ReactHostImpl hands to `Linking`'s `url` listeners (DeviceEventManagerModule's
+   * emitNewIntentReceived), and resumes.
+   */
+  async openLinkThroughLinkActivity(link: string): Promise<void> {
+    this.expectAndroid();
+    const main = this.hosts[0];
+    if (!main) throw new Error('The app has no main activity');
+    await this.lifecycle(() => {
+      while (previewAdNetwork.presented()) previewAdNetwork.dismissPresented();
+    });
+    await this.lifecycle(() => {
+      this.inFront = true;
+      for (const listener of [...this.urlListeners]) listener({ url: link });
+      this.resume(main);
+    });
+  }
+
+  /**
    * Android: the activity in front is finished (Back out of its last screen, when it is not the
    * task's root): paused, destroyed, its root unmounted. ReactHostImpl then has no current
    * activity until another resumes.
