@@ -5,7 +5,13 @@ import { startFeedServer, type FeedServer, type Reply } from './__fixtures__/fee
 import { installNodeFetch } from './__fixtures__/nodeFetch';
 import { closedPort, startRawHost, type RawHost, type RawReply } from './__fixtures__/rawHost';
 import { ApiService } from './ApiService';
-import { FeedDecodeError, FeedSyntaxError, FeedTimeoutError, FeedTypeError } from './feedErrors';
+import {
+  FeedAbortedError,
+  FeedDecodeError,
+  FeedSyntaxError,
+  FeedTimeoutError,
+  FeedTypeError,
+} from './feedErrors';
 import type { GameModel } from './GameModel';
 import { lamp, lampRecord } from './__fixtures__/lamp';
 
@@ -186,6 +192,37 @@ describe('a host that stops sending fails with the time-out given to the client'
     const url = raw.url('/feed.json');
     const outcome = await outcomeOf(() => new ApiService(url, { timeoutMs }).fetchData());
     expect(outcome).toEqual(timedOut(url));
+  });
+});
+
+describe('a download whose caller gives up is cancelled, and lets go of the connection', () => {
+  it.each<[string, Reply]>([
+    ['a host that never answers', { kind: 'stall' }],
+    [
+      'a host that stops in mid-body',
+      { kind: 'stallBody', headers: { 'Content-Type': UTF8 }, bodyPrefix: '[{"Discount":"5%"},' },
+    ],
+  ])('on %s', async (_case, reply) => {
+    feeds.reply('/feed.json', reply);
+    const url = feeds.url('/feed.json');
+    const cancel = new AbortController();
+    const outcome = outcomeOf(() => new ApiService(url).fetchData(cancel.signal));
+    const request = await feeds.nextRequest();
+    cancel.abort();
+    await expect(outcome).resolves.toEqual({
+      failure: expect.objectContaining({ constructor: FeedAbortedError, url }),
+    });
+    await request.closed;
+  });
+
+  it('asks nothing when the signal has aborted already', async () => {
+    const cancel = new AbortController();
+    cancel.abort();
+    const url = feeds.url('/feed.json');
+    await expect(new ApiService(url).fetchData(cancel.signal)).rejects.toBeInstanceOf(
+      FeedAbortedError,
+    );
+    expect(feeds.requests).toEqual([]);
   });
 });
 

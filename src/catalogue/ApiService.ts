@@ -1,7 +1,7 @@
 import { bypassHttpCache } from '../platform/http';
 import { decodeBody } from './decodeBody';
 import { parseFeedDocument } from './feedDocument';
-import { FeedStatusError, FeedTimeoutError } from './feedErrors';
+import { FeedAbortedError, FeedStatusError, FeedTimeoutError } from './feedErrors';
 import type { GameModel } from './GameModel';
 
 /** How long a download may take, headers and body together, before it is cancelled. */
@@ -12,6 +12,12 @@ export interface ApiServiceOptions {
   readonly timeoutMs?: number;
   /** The HTTP client: the platform's `fetch` unless a test hands in another one. */
   readonly fetch?: typeof fetch;
+}
+
+/** A body read whole: its bytes, and how the response labels them. */
+interface Download {
+  readonly bytes: Uint8Array;
+  readonly contentType: string | null;
 }
 
 /**
@@ -35,21 +41,25 @@ export class ApiService {
   /**
    * The feed's deals in document order. Fails, delivering nothing, on the HTTP client's own errors,
    * a status other than 200, the time limit, a body that does not decode, and a document that is
-   * not JSON or not a feed (see `feedErrors`).
+   * not JSON or not a feed (see `feedErrors`). When `signal` aborts, the download is cancelled,
+   * its connection let go, and it fails with `FeedAbortedError`.
    */
-  async fetchData(): Promise<GameModel[]> {
-    const { bytes, contentType } = await this._download(new URL(this.feedUrl));
+  async fetchData(signal?: AbortSignal): Promise<GameModel[]> {
+    const { bytes, contentType } = await this._download(new URL(this.feedUrl), signal);
     return parseFeedDocument(decodeBody(bytes, contentType));
   }
 
   /** One GET with the client's default headers, past every HTTP cache; the whole body in memory. */
-  private async _download(url: URL): Promise<{ bytes: Uint8Array; contentType: string | null }> {
+  private async _download(url: URL, signal: AbortSignal | undefined): Promise<Download> {
+    if (signal?.aborted) throw new FeedAbortedError(this.feedUrl);
     const controller = new AbortController();
     let timedOut = false;
     const timer = setTimeout(() => {
       timedOut = true;
       controller.abort();
     }, this._timeoutMs);
+    const cancel = () => controller.abort();
+    signal?.addEventListener('abort', cancel);
     try {
       const response = await this._fetch(url.href, {
         ...bypassHttpCache,
@@ -63,9 +73,12 @@ export class ApiService {
       const bytes = new Uint8Array(await response.arrayBuffer());
       return { bytes, contentType: response.headers.get('content-type') };
     } catch (error) {
-      throw timedOut ? new FeedTimeoutError(this._timeoutMs, this.feedUrl) : error;
+      if (timedOut) throw new FeedTimeoutError(this._timeoutMs, this.feedUrl);
+      if (signal?.aborted) throw new FeedAbortedError(this.feedUrl);
+      throw error;
     } finally {
       clearTimeout(timer);
+      signal?.removeEventListener('abort', cancel);
     }
   }
 }

@@ -35,6 +35,16 @@ export class FeedTimeoutError extends FeedError {
   }
 }
 
+/** The download was cancelled by its caller (the screen that asked for it has gone). */
+export class FeedAbortedError extends FeedError {
+  readonly url: string;
+
+  constructor(url: string) {
+    super(`The feed download was cancelled: ${url}`);
+    this.url = url;
+  }
+}
+
 /** The body bytes do not form text in the character set they are decoded with. */
 export class FeedDecodeError extends FeedError {
   /** Offset of the first byte that does not decode. */

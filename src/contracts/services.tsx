@@ -42,8 +42,11 @@ export interface AppServices {
   readonly privacyPolicyUrl: string | null;
   /** The location under which the six feeds lie. */
   readonly feedBase: string;
-  /** Downloads the deals of the feed at an address; a new download at every call. */
-  readonly loadFeed: (feedUrl: string) => Promise<GameModel[]>;
+  /**
+   * Downloads the deals of the feed at an address; a new download at every call, cancelled when
+   * `signal` aborts (the screen that asked has closed).
+   */
+  readonly loadFeed: (feedUrl: string, signal?: AbortSignal) => Promise<GameModel[]>;
   /** The deals of the category screens that are open, for the details pages above them. */
   readonly shelf: DealShelf;
   /** Each feed's last whole download, shown when a later one fails. */

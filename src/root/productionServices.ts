@@ -37,7 +37,7 @@ export const productionServices: AppServices = {
   ConsentOverlay: ConsentFormHost,
   privacyPolicyUrl,
   feedBase,
-  loadFeed: (feedUrl) => new ApiService(feedUrl).fetchData(),
+  loadFeed: (feedUrl, signal) => new ApiService(feedUrl).fetchData(signal),
   shelf: new DealShelf(),
   keptFeeds: new KeptFeeds(keptFeedStore),
   openedCategories: new OpenedStates(),

@@ -18,8 +18,11 @@ import type { Observable, OwnedState } from '../../state/useOwnedState';
 export interface CategoryStateOptions {
   readonly ads: AdsSdk;
   readonly adUnits: Readonly<Record<'categoryInterstitial' | 'categoryBanner' | 'appOpen', string>>;
-  /** Downloads the deals of the feed at an address; a new download at every call. */
-  readonly loadFeed?: (feedUrl: string) => Promise<GameModel[]>;
+  /**
+   * Downloads the deals of the feed at an address; a new download at every call, cancelled when
+   * `signal` aborts.
+   */
+  readonly loadFeed?: (feedUrl: string, signal?: AbortSignal) => Promise<GameModel[]>;
   readonly random?: RandomSource;
   readonly console?: DebugConsole;
   readonly appState: AppStateReports;
@@ -48,13 +51,15 @@ export interface CategorySnapshot {
   readonly keptAt: number | null;
 }
 
-const downloadFeed = (url: string): Promise<GameModel[]> => new ApiService(url).fetchData();
+const downloadFeed = (url: string, signal?: AbortSignal): Promise<GameModel[]> =>
+  new ApiService(url).fetchData(signal);
 
 /**
  * The state of a category screen: its deals and the download that delivers them, its interstitial,
  * its banner and its app-open advertising. It knows nothing of React; its view redraws from its
- * snapshots. After `dispose` it tells no one anything, so a feed that arrives after the screen has
- * closed is simply dropped.
+ * snapshots. `dispose` cancels its download, so that a screen that has closed holds no connection
+ * (a host that never answers would otherwise keep one for the whole time limit); after it, it tells
+ * no one anything.
  */
 export class CategoryScreenState implements OwnedState, Observable<CategorySnapshot> {
   readonly feedUrl: string;
@@ -66,12 +71,14 @@ export class CategoryScreenState implements OwnedState, Observable<CategorySnaps
   private _disposed = false;
   /** Only the newest download may store its outcome. */
   private _download = 0;
+  /** Aborted by `dispose`: cancels whatever download is under way. */
+  private readonly _downloads = new AbortController();
   private readonly _changes = new Notifier<CategorySnapshot>(() => ({
     status: this._status,
     deals: this._deals,
     keptAt: this._keptAt,
   }));
-  private readonly _loadFeed: (feedUrl: string) => Promise<GameModel[]>;
+  private readonly _loadFeed: (feedUrl: string, signal?: AbortSignal) => Promise<GameModel[]>;
   private readonly _random: RandomSource;
   private readonly _console: DebugConsole;
   private readonly _ads: AdsSdk;
@@ -147,18 +154,23 @@ export class CategoryScreenState implements OwnedState, Observable<CategorySnaps
     return this.banner.load(screenWidth);
   }
 
-  /** Once, when the screen leaves the navigation stack; the app-open advertising stays. */
+  /**
+   * Once, when the screen leaves the navigation stack: its ads are released and its download
+   * cancelled. The app-open advertising stays.
+   */
   dispose(): void {
     this.banner.dispose();
     this.interstitial.dispose();
     this._disposed = true;
     this._changes.close();
+    this._downloads.abort();
   }
 
   /**
    * Downloads the feed and stores its list, then keeps it on the device without holding up the
    * tiles. A failure is written to the console and shown as such, so that a dead network does not
-   * look like an empty feed; the feed's kept list, if there is one, is shown in its place.
+   * look like an empty feed; the feed's kept list, if there is one, is shown in its place. A
+   * download cancelled by `dispose` is no failure: nobody is there to be told.
    */
   async createList(): Promise<void> {
     this._download += 1;
@@ -166,8 +178,9 @@ export class CategoryScreenState implements OwnedState, Observable<CategorySnaps
     const current = () => download === this._download && !this._disposed;
     let games: GameModel[];
     try {
-      games = await this._loadFeed(this.feedUrl);
+      games = await this._loadFeed(this.feedUrl, this._downloads.signal);
     } catch (error) {
+      if (this._disposed) return;
       this._console.write(`Failed to fetch the feed ${this.feedUrl}: ${String(error)}`);
       const kept = current() ? await this._readKept() : null;
       if (!current()) return;

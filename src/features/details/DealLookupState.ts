@@ -17,7 +17,8 @@ export type DealLookup =
 export interface DealLookupServices {
   readonly shelf: DealShelf;
   readonly feedBase: string;
-  readonly loadFeed: (feedUrl: string) => Promise<GameModel[]>;
+  /** A new download at every call, cancelled when `signal` aborts. */
+  readonly loadFeed: (feedUrl: string, signal?: AbortSignal) => Promise<GameModel[]>;
   readonly console: DebugConsole;
 }
 
@@ -25,11 +26,14 @@ export interface DealLookupServices {
  * Finds the deal that a details page is named by (its category and its key). A page opened from a
  * tile finds it on the shelf, where its category screen put the list it was built from. A page
  * opened by its address, before any category screen has its list, downloads the category's feed
- * itself and looks the key up there; a failed download can be tried again.
+ * itself and looks the key up there; a failed download can be tried again. Closing the page
+ * cancels its download.
  */
 export class DealLookupState implements OwnedState, Observable<DealLookup> {
   private _lookup: DealLookup;
   private _disposed = false;
+  /** Aborted by `dispose`: cancels whatever download is under way. */
+  private readonly _downloads = new AbortController();
   private readonly _changes = new Notifier<DealLookup>(() => this._lookup);
 
   readonly subscribe = this._changes.subscribe;
@@ -63,15 +67,18 @@ export class DealLookupState implements OwnedState, Observable<DealLookup> {
   dispose(): void {
     this._disposed = true;
     this._changes.close();
+    this._downloads.abort();
   }
 
   private async _download(): Promise<void> {
     const url = feedUrl(this.services.feedBase, this.category);
     try {
-      const games = await this.services.loadFeed(url);
+      const games = await this.services.loadFeed(url, this._downloads.signal);
       const listed = listDeals(games).find((deal) => deal.key === this.key);
       this._store(listed ? { status: 'found', deal: listed } : { status: 'missing' });
     } catch (error) {
+      // Cancelled by `dispose`, or arrived after it: the page is gone, and nobody is told.
+      if (this._disposed) return;
       this.services.console.write(`Failed to fetch the feed ${url}: ${String(error)}`);
       this._store({ status: 'failed' });
     }

@@ -122,8 +122,8 @@ export class AppDriver {
     const loadFeed = services.loadFeed ?? productionServices.loadFeed;
     await renderApp({
       ...services,
-      loadFeed: (feedUrl) => {
-        const download = loadFeed(feedUrl);
+      loadFeed: (feedUrl, signal) => {
+        const download = loadFeed(feedUrl, signal);
         this.downloads.push(download.catch(() => undefined));
         return download;
       },

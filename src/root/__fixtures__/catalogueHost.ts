@@ -69,11 +69,11 @@ export function serveCatalogue({ dealsPerFeed }: { dealsPerFeed: number }): Cata
         .requests.map((request) => request.path)
         .filter((path) => feedFiles.has(path.split('/').pop() ?? '')),
     services: {
-      loadFeed: (address) => {
+      loadFeed: (address, signal) => {
         const { pathname, search } = new URL(address);
         return new ApiService(running().origin + pathname + search, {
           fetch: nodeFetch,
-        }).fetchData();
+        }).fetchData(signal);
       },
     },
   };
