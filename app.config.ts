@@ -60,6 +60,7 @@ function plugins(settings: BuildSettings): PluginEntry[] {
       },
     ],
     './plugins/withSingleTopMainActivity.cjs',
+    './plugins/withHttpLinkQueries.cjs',
     ['expo-build-properties', { android: { extraProguardRules: CONSENT_KEEP_RULE } }],
   ];
 }

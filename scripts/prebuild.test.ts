@@ -85,6 +85,15 @@ describe('expo prebuild', () => {
     const manifest = read(`${main}/AndroidManifest.xml`);
     expect(manifest).toMatch(appIdEntry('ca-app-pub-3940256099942544~3347511713'));
     expect(manifest).toMatch(deepLinkFilter('specialdeals'));
+    // Shop links on http and https can be asked about (Android 11's package visibility).
+    const queries = /<queries>([\s\S]*?)<\/queries>/.exec(manifest)?.[1] ?? '';
+    for (const scheme of ['https', 'http']) {
+      expect(queries).toMatch(
+        new RegExp(
+          `<intent>\\s*<action android:name="android.intent.action.VIEW"/>[\\s\\S]*?<data android:scheme="${scheme}"/>\\s*</intent>`,
+        ),
+      );
+    }
     // The Raleway family is linked with its four weights.
     expect(read(`${main}/res/font/xml_raleway.xml`).match(/app:fontWeight="(\d+)"/g)).toEqual(
       ['300', '400', '500', '700'].map((weight) => `app:fontWeight="${weight}"`),
