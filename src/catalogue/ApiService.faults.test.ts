@@ -1,15 +1,18 @@
 /**
  * @jest-environment node
  */
+import { gzipSync } from 'node:zlib';
+
 import { startFeedServer, type FeedServer, type Reply } from './__fixtures__/feedServer';
 import { installNodeFetch } from './__fixtures__/nodeFetch';
 import { closedPort, startRawHost, type RawHost, type RawReply } from './__fixtures__/rawHost';
-import { ApiService } from './ApiService';
+import { ApiService, DEFAULT_FEED_SIZE_LIMIT_BYTES } from './ApiService';
 import {
   FeedAbortedError,
   FeedDecodeError,
   FeedSyntaxError,
   FeedTimeoutError,
+  FeedTooLargeError,
   FeedTypeError,
 } from './feedErrors';
 import type { GameModel } from './GameModel';
@@ -192,6 +195,87 @@ describe('a host that stops sending fails with the time-out given to the client'
     const url = raw.url('/feed.json');
     const outcome = await outcomeOf(() => new ApiService(url, { timeoutMs }).fetchData());
     expect(outcome).toEqual(timedOut(url));
+  });
+});
+
+describe('a body past the size limit fails as it passes it, and lets go of the connection', () => {
+  const MiB = 2 ** 20;
+  /** One gzip member of a mebibyte of spaces: about a kilobyte. Members may follow each other. */
+  const member = gzipSync(Buffer.alloc(MiB, 0x20));
+  const gzipOf = (mebibytes: number) =>
+    Buffer.concat(Array.from({ length: mebibytes }, () => member));
+  const GZIP = { 'Content-Type': UTF8, 'Content-Encoding': 'gzip' };
+  const SMALL_LIMIT = 1000;
+
+  const tooLarge = (limitBytes: number, url: string) => ({
+    failure: expect.objectContaining({
+      constructor: FeedTooLargeError,
+      limitBytes,
+      message: expect.stringContaining(`limit of ${limitBytes} bytes`),
+      url,
+    }),
+  });
+
+  it.each<[string, Reply, number]>([
+    [
+      'a gzip bomb: some 200 KB that inflate to 200 MiB',
+      { kind: 'respond', headers: GZIP, body: gzipOf(200) },
+      DEFAULT_FEED_SIZE_LIMIT_BYTES,
+    ],
+    [
+      // Were the body counted only once read whole, this would wait for the time limit.
+      'gzip that inflates past the limit and then never ends',
+      { kind: 'stallBody', headers: GZIP, bodyPrefix: gzipOf(40) },
+      DEFAULT_FEED_SIZE_LIMIT_BYTES,
+    ],
+    [
+      'a chunked body one byte past a limit',
+      {
+        kind: 'stallBody',
+        headers: { 'Content-Type': UTF8 },
+        bodyPrefix: ' '.repeat(SMALL_LIMIT + 1),
+      },
+      SMALL_LIMIT,
+    ],
+    [
+      'a Content-Length past the limit, before any of it is read',
+      {
+        kind: 'stallBody',
+        headers: { 'Content-Type': UTF8, 'Content-Length': String(SMALL_LIMIT + 1) },
+        bodyPrefix: '[',
+      },
+      SMALL_LIMIT,
+    ],
+  ])('%s', async (_case, reply, limit) => {
+    feeds.reply('/feed.json', reply);
+    const url = feeds.url('/feed.json');
+    const outcome = outcomeOf(() => new ApiService(url, { sizeLimitBytes: limit }).fetchData());
+    const request = await feeds.nextRequest();
+    await expect(outcome).resolves.toEqual(tooLarge(limit, url));
+    await request.closed;
+  });
+
+  it.each<[string, Reply]>([
+    [
+      'gzip',
+      { kind: 'respond', headers: GZIP, body: gzipSync(`[${' '.repeat(SMALL_LIMIT - 2)}]`) },
+    ],
+    [
+      'plain',
+      {
+        kind: 'respond',
+        headers: { 'Content-Type': UTF8 },
+        body: `[${' '.repeat(SMALL_LIMIT - 2)}]`,
+      },
+    ],
+  ])('delivers a %s body of exactly the limit', async (_case, reply) => {
+    feeds.reply('/feed.json', reply);
+    const download = new ApiService(feeds.url('/feed.json'), { sizeLimitBytes: SMALL_LIMIT });
+    await expect(download.fetchData()).resolves.toEqual([]);
+  });
+
+  it.each([0, -1, Number.NaN])('refuses a size limit of %p', (sizeLimitBytes) => {
+    expect(() => new ApiService(feeds.url('/feed.json'), { sizeLimitBytes })).toThrow(RangeError);
   });
 });
 

@@ -1,5 +1,10 @@
-import { simulateAndroidFetch, type HostAnswer } from '../platform/__fixtures__/expoFetchNative';
+import {
+  simulateAndroidFetch,
+  STREAM_CHUNK_BYTES,
+  type HostAnswer,
+} from '../platform/__fixtures__/expoFetchNative';
 import { ApiService } from './ApiService';
+import { FeedAbortedError, FeedTooLargeError } from './feedErrors';
 
 // The Android/iOS request options, as Metro picks them for a device build.
 jest.mock('../platform/http', () => jest.requireActual('../platform/http/index.native'));
@@ -54,5 +59,45 @@ describe('ApiService on the Android fetch path', () => {
         },
       },
     ]);
+  });
+});
+
+describe('ApiService on the Android fetch path, bounded', () => {
+  const LIMIT = 1_000_000;
+  const json = (body: string | Uint8Array) => (): HostAnswer => ({
+    status: 200,
+    headers: [['Content-Type', 'application/json; charset=utf-8']],
+    body,
+  });
+
+  it('reads the body as a stream and cancels it once it passes the size limit', async () => {
+    // What the native side hands over is already inflated: the count is of the decoded bytes.
+    device = simulateAndroidFetch(json(new Uint8Array(20 * LIMIT).fill(0x20)));
+    await expect(
+      new ApiService(FEED, { sizeLimitBytes: LIMIT }).fetchData(),
+    ).rejects.toBeInstanceOf(FeedTooLargeError);
+    expect(device.deliveredBytes()).toBeLessThanOrEqual(LIMIT + STREAM_CHUNK_BYTES);
+    expect(device.cancellations()).toBeGreaterThan(0);
+  });
+
+  it('delivers a body of exactly the limit', async () => {
+    const document = `[${' '.repeat(LIMIT - 2)}]`;
+    device = simulateAndroidFetch(json(document));
+    await expect(new ApiService(FEED, { sizeLimitBytes: LIMIT }).fetchData()).resolves.toEqual([]);
+  });
+
+  it('cancels the native request when the signal aborts after the head has come', async () => {
+    device = simulateAndroidFetch(json(new Uint8Array(20 * LIMIT).fill(0x20)));
+    const cancel = new AbortController();
+    const download = new ApiService(FEED, {
+      fetch: async (input, init) => {
+        const response = await fetch(input, init);
+        cancel.abort();
+        return response;
+      },
+    }).fetchData(cancel.signal);
+    await expect(download).rejects.toBeInstanceOf(FeedAbortedError);
+    expect(device.cancellations()).toBeGreaterThan(0);
+    expect(device.deliveredBytes()).toBe(0);
   });
 });

@@ -1,15 +1,30 @@
 import { bypassHttpCache } from '../platform/http';
 import { decodeBody } from './decodeBody';
 import { parseFeedDocument } from './feedDocument';
-import { FeedAbortedError, FeedStatusError, FeedTimeoutError } from './feedErrors';
+import {
+  FeedAbortedError,
+  FeedStatusError,
+  FeedTimeoutError,
+  FeedTooLargeError,
+} from './feedErrors';
 import type { GameModel } from './GameModel';
 
 /** How long a download may take, headers and body together, before it is cancelled. */
 export const DEFAULT_FEED_TIMEOUT_MS = 30_000;
 
+/**
+ * The largest body a feed may have, counted as the HTTP client delivers it (after any gzip or
+ * other Content-Encoding is undone): 32 MiB, twice the largest feed the bench downloads (50,000
+ * deals, about 15 MB). A body past it is cancelled as it passes it, so that a small compressed body
+ * that inflates to hundreds of megabytes never reaches memory whole.
+ */
+export const DEFAULT_FEED_SIZE_LIMIT_BYTES = 32 * 2 ** 20;
+
 export interface ApiServiceOptions {
   /** Time limit of each download in milliseconds; positive. */
   readonly timeoutMs?: number;
+  /** Size limit of each body in bytes, as the client delivers them; positive. */
+  readonly sizeLimitBytes?: number;
   /** The HTTP client: the platform's `fetch` unless a test hands in another one. */
   readonly fetch?: typeof fetch;
 }
@@ -27,22 +42,27 @@ interface Download {
 export class ApiService {
   readonly feedUrl: string;
   private readonly _timeoutMs: number;
+  private readonly _sizeLimit: number;
   private readonly _fetch: typeof fetch;
 
   constructor(feedUrl: string, options: ApiServiceOptions = {}) {
     const timeoutMs = options.timeoutMs ?? DEFAULT_FEED_TIMEOUT_MS;
     if (!(timeoutMs > 0))
       throw new RangeError(`The feed time limit must be positive: ${timeoutMs}`);
+    const sizeLimit = options.sizeLimitBytes ?? DEFAULT_FEED_SIZE_LIMIT_BYTES;
+    if (!(sizeLimit > 0))
+      throw new RangeError(`The feed size limit must be positive: ${sizeLimit}`);
     this.feedUrl = feedUrl;
     this._timeoutMs = timeoutMs;
+    this._sizeLimit = sizeLimit;
     this._fetch = options.fetch ?? ((input, init) => fetch(input, init));
   }
 
   /**
    * The feed's deals in document order. Fails, delivering nothing, on the HTTP client's own errors,
-   * a status other than 200, the time limit, a body that does not decode, and a document that is
-   * not JSON or not a feed (see `feedErrors`). When `signal` aborts, the download is cancelled,
-   * its connection let go, and it fails with `FeedAbortedError`.
+   * a status other than 200, the time limit, a body past the size limit, a body that does not
+   * decode, and a document that is not JSON or not a feed (see `feedErrors`). When `signal` aborts,
+   * the download is cancelled, its connection let go, and it fails with `FeedAbortedError`.
    */
   async fetchData(signal?: AbortSignal): Promise<GameModel[]> {
     const { bytes, contentType } = await this._download(new URL(this.feedUrl), signal);
@@ -70,7 +90,7 @@ export class ApiService {
         controller.abort();
         throw new FeedStatusError(response.status, this.feedUrl);
       }
-      const bytes = new Uint8Array(await response.arrayBuffer());
+      const bytes = await this._readBody(response, controller);
       return { bytes, contentType: response.headers.get('content-type') };
     } catch (error) {
       if (timedOut) throw new FeedTimeoutError(this._timeoutMs, this.feedUrl);
@@ -81,4 +101,59 @@ export class ApiService {
       signal?.removeEventListener('abort', cancel);
     }
   }
+
+  /**
+   * The body, read to its end unless it passes the size limit, which cancels the download. Where
+   * the client gives the body as a stream (browsers, Node, Expo's fetch on Android and iOS), it is
+   * counted chunk by chunk as it arrives; a client without one delivers it whole first, and only
+   * then is it measured. A body that declares a length past the limit, with no compression named,
+   * is refused before any of it is read. (A browser hides Content-Encoding from a page of another
+   * origin; the length a compressed body declares is then its compressed one, which a feed's
+   * inflated text only exceeds.)
+   */
+  private async _readBody(response: Response, controller: AbortController): Promise<Uint8Array> {
+    const tooLarge = () => {
+      controller.abort();
+      return new FeedTooLargeError(this._sizeLimit, this.feedUrl);
+    };
+    const encoding = response.headers.get('content-encoding');
+    const declared = Number(response.headers.get('content-length') ?? Number.NaN);
+    if (
+      (encoding === null || encoding.trim().toLowerCase() === 'identity') &&
+      declared > this._sizeLimit
+    )
+      throw tooLarge();
+    const body: ReadableStream<Uint8Array> | null | undefined = response.body;
+    if (!body || typeof body.getReader !== 'function') {
+      const bytes = new Uint8Array(await response.arrayBuffer());
+      if (bytes.length > this._sizeLimit) throw tooLarge();
+      return bytes;
+    }
+    const reader = body.getReader();
+    const chunks: Uint8Array[] = [];
+    let length = 0;
+    for (;;) {
+      const { done, value } = await reader.read();
+      if (done) break;
+      length += value.byteLength;
+      if (length > this._sizeLimit) {
+        reader.cancel().catch(() => undefined);
+        throw tooLarge();
+      }
+      chunks.push(value);
+    }
+    return joinChunks(chunks, length);
+  }
+}
+
+/** The chunks of a body in one array; the only chunk as it is. */
+function joinChunks(chunks: readonly Uint8Array[], length: number): Uint8Array {
+  if (chunks.length === 1 && chunks[0]) return chunks[0];
+  const bytes = new Uint8Array(length);
+  let offset = 0;
+  for (const chunk of chunks) {
+    bytes.set(chunk, offset);
+    offset += chunk.byteLength;
+  }
+  return bytes;
 }

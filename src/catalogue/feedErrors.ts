@@ -45,6 +45,21 @@ export class FeedAbortedError extends FeedError {
   }
 }
 
+/**
+ * The body, as the HTTP client delivers it (decoded of any Content-Encoding), is larger than the
+ * client's size limit; it was cancelled once it passed it.
+ */
+export class FeedTooLargeError extends FeedError {
+  readonly limitBytes: number;
+  readonly url: string;
+
+  constructor(limitBytes: number, url: string) {
+    super(`The feed is larger than the limit of ${describeBytes(limitBytes)}: ${url}`);
+    this.limitBytes = limitBytes;
+    this.url = url;
+  }
+}
+
 /** The body bytes do not form text in the character set they are decoded with. */
 export class FeedDecodeError extends FeedError {
   /** Offset of the first byte that does not decode. */
@@ -82,4 +97,10 @@ export function describeJsonValue(value: unknown): string {
   if (Array.isArray(value)) return 'an array';
   const type = typeof value;
   return type === 'object' ? 'an object' : `a ${type}`;
+}
+
+/** A number of bytes as a failure message names it: "33554432 bytes (32 MiB)". */
+function describeBytes(bytes: number): string {
+  const mebibytes = bytes / 2 ** 20;
+  return Number.isInteger(mebibytes) ? `${bytes} bytes (${mebibytes} MiB)` : `${bytes} bytes`;
 }

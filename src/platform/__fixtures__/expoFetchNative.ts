@@ -14,12 +14,21 @@ import { ExpoFetchModule } from 'expo/src/winter/fetch/ExpoFetchModule';
  * fresh by its max-age answers the request without the host, unless the request's Cache-Control
  * says no-cache or no-store; a 200 with a max-age is stored unless the request or the response says
  * no-store. No time passes, so whatever is stored stays fresh.
+ *
+ * The body reaches JavaScript as the native module hands it over: whole through `arrayBuffer`, or
+ * through `startStreaming`, in chunks of `STREAM_CHUNK_BYTES` sent as `didReceiveResponseData`
+ * events and a `didComplete` (expo/android/.../fetch/NativeResponse.kt), until the stream or the
+ * request is cancelled.
  */
+
+/** The size of the chunks that the simulated native side streams a body in. */
+export const STREAM_CHUNK_BYTES = 64 * 1024;
 
 export interface HostAnswer {
   readonly status: number;
   readonly headers: readonly (readonly [string, string])[];
-  readonly body: string;
+  /** A string is sent as UTF-8. */
+  readonly body: string | Uint8Array;
 }
 
 /** What ExpoFetchModule receives for one request. */
@@ -38,6 +47,14 @@ interface Answer extends HostAnswer {
 }
 
 type Constructor = new (...args: never[]) => object;
+
+/** The event side of a native response, as expo-modules-core's SharedObject gives it. */
+interface NativeEvents {
+  emit(event: string, ...args: unknown[]): void;
+}
+
+const bytesOf = (body: string | Uint8Array): Uint8Array =>
+  typeof body === 'string' ? new TextEncoder().encode(body) : body;
 
 interface ExpoFetchModuleShape {
   NativeRequest: Constructor;
@@ -66,6 +83,11 @@ export function simulateAndroidFetch(host: (url: string) => HostAnswer) {
   const hostRequests: string[] = [];
   const diskCache = new Map<string, HostAnswer>();
   const answers = new WeakMap<object, Answer>();
+  const cancelled = new WeakSet<object>();
+  /** Bytes handed to JavaScript so far, by every response, whole or streamed. */
+  let deliveredBytes = 0;
+  /** Requests that JavaScript cancelled (an abort) or whose stream it cancelled. */
+  let cancellations = 0;
   const answerOf = (response: object): Answer => {
     const answer = answers.get(response);
     if (!answer) throw new Error('the native response has not been answered');
@@ -98,12 +120,17 @@ export function simulateAndroidFetch(host: (url: string) => HostAnswer) {
       answers.set(this.response, { ...fromCacheOrHost(request), url });
     }
 
-    cancel(): void {}
+    cancel(): void {
+      cancellations += 1;
+      cancelled.add(this.response);
+    }
   }
 
   const stubRequest = module.NativeRequest;
   const prototype = module.NativeResponse.prototype as Record<string, unknown>;
   const stubArrayBuffer = prototype.arrayBuffer;
+  const stubStartStreaming = prototype.startStreaming;
+  const stubCancelStreaming = prototype.cancelStreaming;
   module.NativeRequest = SimulatedNativeRequest;
   for (const property of RESPONSE_PROPERTIES) {
     Object.defineProperty(prototype, property, {
@@ -118,18 +145,45 @@ export function simulateAndroidFetch(host: (url: string) => HostAnswer) {
     });
   }
   prototype.arrayBuffer = async function arrayBuffer(this: object) {
-    const bytes = new TextEncoder().encode(answerOf(this).body);
+    const bytes = bytesOf(answerOf(this).body);
+    deliveredBytes += bytes.byteLength;
     return bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength);
+  };
+  prototype.startStreaming = async function startStreaming(this: NativeEvents & object) {
+    const bytes = bytesOf(answerOf(this).body);
+    // The chunks follow the call's answer, one per turn, as the native side's events do.
+    void (async () => {
+      for (let start = 0; start < bytes.byteLength; start += STREAM_CHUNK_BYTES) {
+        await Promise.resolve();
+        if (cancelled.has(this)) return;
+        const chunk = bytes.slice(start, start + STREAM_CHUNK_BYTES);
+        deliveredBytes += chunk.byteLength;
+        this.emit('didReceiveResponseData', chunk);
+      }
+      await Promise.resolve();
+      if (!cancelled.has(this)) this.emit('didComplete');
+    })();
+    return null;
+  };
+  prototype.cancelStreaming = function cancelStreaming(this: object) {
+    cancellations += 1;
+    cancelled.add(this);
   };
 
   return {
     received,
     hostRequests,
     diskCache,
+    /** Bytes of bodies handed to JavaScript so far. */
+    deliveredBytes: () => deliveredBytes,
+    /** How often JavaScript cancelled a request or its body's stream. */
+    cancellations: () => cancellations,
     restore(): void {
       module.NativeRequest = stubRequest;
       for (const property of RESPONSE_PROPERTIES) delete prototype[property];
       prototype.arrayBuffer = stubArrayBuffer;
+      prototype.startStreaming = stubStartStreaming;
+      prototype.cancelStreaming = stubCancelStreaming;
     },
   };
 }
