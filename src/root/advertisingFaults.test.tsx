@@ -312,18 +312,26 @@ describe('the category interstitial', () => {
       await app.tap(tile);
       await app.backFromDetails();
     }
-    // A quick double tap: the second lands as the first one's advertisement comes up.
+    // A quick double tap: the second lands on the tiles under the details page that the first
+    // opened, as the first one's advertisement comes up, and does nothing.
+    const counted = adsCounter.value;
     await app.tap(tile);
     await app.tap(tile);
+    expect(adsCounter.value).toBe(counted + 1);
     const first = recordsOf('categoryInterstitial')[0];
     expect(previewAdNetwork.presented()?.kind).toBe('interstitial');
-    // The close, and a tap in the same moment, before the network has reported the close.
+    // The close, and in the same moment two more taps (back in between), the second of which asks
+    // to show again before the network has reported the close.
     await app.closeAd();
+    await app.backFromDetails();
     await app.tap(tile);
+    await app.backFromDetails();
+    await app.tap(tile);
+    expect(adsCounter.value % 2).toBe(0);
     await advance(SETTLE_MS);
     expect(shown(first)).toEqual({ status: 'loaded', isDisposed: true, wasShown: true });
     expect(recordsOf('categoryInterstitial')).toHaveLength(2);
-    expect(detailsPages()).toHaveLength(3);
+    expect(detailsPages()).toHaveLength(1);
     await finish(app);
   });
 });

@@ -1,3 +1,4 @@
+import { screen } from '@testing-library/react-native';
 import type { TestInstance } from 'test-renderer';
 
 import {
@@ -51,7 +52,9 @@ const NETWORK = {
   startupInterstitial: { kind: 'load', afterMs: 200 },
   categoryInterstitial: repeating([
     { kind: 'load', afterMs: 300 },
-    { kind: 'load', afterMs: 40 },
+    // An advertisement whose show fails: the even taps that meet one are the storm's shows that
+    // cannot be (taps on tiles under a details page or an ad do nothing).
+    { kind: 'failToShow', afterMs: 40 },
     { kind: 'fail', afterMs: 100 },
     { kind: 'load', afterMs: 900 },
     { kind: 'failToShow', afterMs: 150 },
@@ -82,7 +85,10 @@ const NETWORK = {
 
 /** What one deal tap found and did. */
 interface Tap {
-  /** The screen's slot held an advertisement: the tap moved the counter. */
+  /**
+   * The category screen was in front and its slot held an advertisement: the tap moved the
+   * counter. A tap that lands on the tiles while a details page covers them does nothing.
+   */
   readonly ready: boolean;
   readonly counter: number;
   /** A category interstitial came on screen with this tap. */
@@ -110,8 +116,8 @@ const PLANS: readonly ((visit: Visit) => Promise<void>)[] = [
     await app.backFromDetails();
     await app.backFromCategory();
   },
-  // A burst of taps on one tile until the interstitial comes up, one more landing on it, and one
-  // the moment it has closed.
+  // A burst of taps on one tile, one more, and one the moment an interstitial has closed: only the
+  // first acts, the others land on the tiles under its details page.
   async ({ app, state, tiles, tap }) => {
     await app.awaitFeed(state);
     await advance(400);
@@ -204,10 +210,13 @@ it(
           if (!tile) throw new Error(`Visit ${visit} has no such deal`);
           const slot = state.interstitial._interstitialAd;
           const covering = previewAdNetwork.presented();
+          // Also under the advertisement, which hides the page from assistive technology.
+          const inFront =
+            screen.queryByTestId('details-screen', { includeHiddenElements: true }) === null;
           await app.tap(tile);
           const now = previewAdNetwork.presented();
           taps.push({
-            ready: slot !== null,
+            ready: inFront && slot !== null,
             counter: adsCounter.value,
             showed: now !== covering && now?.kind === 'interstitial',
           });

@@ -12,6 +12,7 @@ import { FeedFailure } from '../../ui/FeedFailure';
 import { gridLayout } from '../../ui/gridLayout';
 import { LoadingIndicator } from '../../ui/LoadingIndicator';
 import { readingDirectionProps } from '../../ui/readingDirection';
+import { useSettledTaps } from '../../ui/useSettledTaps';
 import { useWindowSize } from '../../platform/windowSize';
 import type { CategoryScreenState } from './CategoryScreenState';
 import { ConnectionMessageBar } from './ConnectionMessageBar';
@@ -44,7 +45,8 @@ export function CategoryScreen({
   order = 'priceRandom',
 }: Props) {
   const [state, { status, deals, keptAt }] = useOwnedState(createState);
-  const { shelf } = useServices();
+  const { shelf, clock } = useServices();
+  const settled = useSettledTaps(clock);
   const { width, height } = useWindowSize();
   const language = useResolvedLanguage();
   const rightToLeft = useIsRightToLeft();
@@ -63,12 +65,15 @@ export function CategoryScreen({
     [shelf, category, listed, deals],
   );
 
+  // A tap while the screen is still moving in (the second tap of the double tap that opened it) or
+  // is no longer in front neither counts for the interstitial nor opens a page.
   const open = useCallback(
     (deal: ListedDeal) => {
+      if (!settled()) return;
       state._showInterstitialAd();
       openDetails(deal.key);
     },
-    [state, openDetails],
+    [state, openDetails, settled],
   );
 
   const sorted = useMemo(

@@ -5,6 +5,7 @@ import { NetworkPicture } from '../../platform/picture';
 import { useOwnedState } from '../../state/useOwnedState';
 import { colors } from '../../ui/theme';
 import { imageLoadProgress } from '../../ui/imageLoadProgress';
+import { useSettledTaps } from '../../ui/useSettledTaps';
 import { useAppLocaleLanguage } from '../../i18n/AppLocaleLanguage';
 import { homeTileName, type HomeTile } from './homeTiles';
 import { PictureRetryState } from './PictureRetryState';
@@ -20,16 +21,20 @@ const RADIUS = 12;
 
 /**
  * One home tile: its category's picture, framed and shadowed, opening the category on a tap. A
- * picture that failed is downloaded again when the app or the connection comes back.
+ * picture that failed is downloaded again when the app or the connection comes back. A tap while
+ * home is not in front, or still moving (the second tap of a double tap), does nothing.
  */
 export function HomeTileButton({ tile, width, height, onPress }: Props) {
   const name = homeTileName(tile, useAppLocaleLanguage());
-  const { retryMoments } = useServices();
+  const { retryMoments, clock } = useServices();
   const [retry, attempt] = useOwnedState(() => new PictureRetryState(retryMoments));
+  const settled = useSettledTaps(clock);
   return (
     <View style={[styles.shadow, { width, height }]}>
       <Pressable
-        onPress={() => onPress(tile)}
+        onPress={() => {
+          if (settled()) onPress(tile);
+        }}
         android_ripple={{ color: 'rgba(0, 0, 0, 0.12)', foreground: true }}
         accessibilityRole="button"
         accessibilityLabel={name}
