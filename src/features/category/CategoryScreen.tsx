@@ -14,6 +14,7 @@ import { LoadingIndicator } from '../../ui/LoadingIndicator';
 import { readingDirectionProps } from '../../ui/readingDirection';
 import { useSettledTaps } from '../../ui/useSettledTaps';
 import { useWindowSize } from '../../platform/windowSize';
+import { useSafeAreaInsets } from '../../platform/safeArea';
 import type { CategoryScreenState } from './CategoryScreenState';
 import { ConnectionMessageBar } from './ConnectionMessageBar';
 import { DealTile } from '../../ui/DealTile';
@@ -48,6 +49,7 @@ export function CategoryScreen({
   const { shelf, clock } = useServices();
   const settled = useSettledTaps(clock);
   const { width, height } = useWindowSize();
+  const insets = useSafeAreaInsets();
   const language = useResolvedLanguage();
   const rightToLeft = useIsRightToLeft();
 
@@ -122,7 +124,8 @@ export function CategoryScreen({
             maxToRenderPerBatch={rowsOnScreen}
             columnWrapperStyle={layout.columns > 1 ? styles.row : undefined}
             ItemSeparatorComponent={RowGap}
-            contentContainerStyle={styles.grid}
+            // The last row scrolls up above the navigation bar or the home indicator.
+            contentContainerStyle={[styles.grid, { paddingBottom: GRID_MARGIN + insets.bottom }]}
           />
           {status === 'loading' && (
             <View style={styles.loading} pointerEvents="none">
@@ -131,7 +134,14 @@ export function CategoryScreen({
           )}
         </View>
       )}
-      <ConnectionMessageBar />
+      {/* The message keeps its place above the navigation bar or the home indicator. */}
+      <View
+        style={[StyleSheet.absoluteFill, { bottom: insets.bottom }]}
+        pointerEvents="box-none"
+        testID="connection-message-place"
+      >
+        <ConnectionMessageBar />
+      </View>
     </View>
   );
 }

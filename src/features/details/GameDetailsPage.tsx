@@ -26,6 +26,8 @@ const FACTS_DELAY_MS = 3000;
 const SHOP_DELAY_MS = 4000;
 const GAP = 7;
 const SHOP_BAR_HEIGHT = 57;
+/** Below the status bar: the back arrow with as much room below it as above. */
+const BACK_BUTTON_ROOM = 2 * BACK_ICON.top + BACK_ICON.size;
 /** The back button keeps to the top-left corner whatever the reading direction. */
 const leftToRight = readingDirectionProps(false);
 
@@ -133,7 +135,7 @@ function PictureBlock({ game, onBack }: { game: GameModel; onBack(): void }) {
   return (
     <View
       {...leftToRight}
-      style={[styles.pictureBlock, leftToRight.style]}
+      style={[styles.pictureBlock, { minHeight: insets.top + BACK_BUTTON_ROOM }, leftToRight.style]}
       testID="details-picture"
     >
       {game.imageUrl ? (
@@ -183,8 +185,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   pictureBlock: {
     overflow: 'hidden',
-    // The arrow with as much room below it as above.
-    minHeight: 2 * BACK_ICON.top + BACK_ICON.size,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -73,7 +73,8 @@ function GridScreen({ navigation }: ScreenProps<'grid'>) {
           </View>
         </ScrollView>
       </View>
-      <View style={styles.half} testID="home-banner-slot">
+      {/* Above the navigation bar or the home indicator, edge to edge. */}
+      <View style={[styles.half, { paddingBottom: insets.bottom }]} testID="home-banner-slot">
         <InlineBannerHome adUnitId={services.adUnits.homeBanner} />
       </View>
     </View>
