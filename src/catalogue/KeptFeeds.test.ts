@@ -68,6 +68,12 @@ describe('the kept feeds', () => {
       'a time that is not a number',
       (document) => JSON.stringify({ ...document, downloadedAt: '1' }),
     ],
+    ...[8.64e15 + 1, -8.64e15 - 1, 1e300].map(
+      (downloadedAt): [string, (document: Record<string, unknown>) => string] => [
+        `a time outside the range of dates, ${downloadedAt}`,
+        (document) => JSON.stringify({ ...document, downloadedAt }),
+      ],
+    ),
     ['no address', ({ feed: _feed, ...rest }) => JSON.stringify(rest)],
     ['deals that are no list', (document) => JSON.stringify({ ...document, deals: {} })],
     [

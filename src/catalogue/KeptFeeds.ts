@@ -27,6 +27,15 @@ function documentName(feedUrl: string): string {
   return `feed-${file.replace(/\.json$/i, '').replace(/[^A-Za-z0-9_-]/g, '_')}`;
 }
 
+/**
+ * A time that a `Date` can hold: a finite number of milliseconds within ±8.64e15 of the epoch. Any
+ * other number (1e300, say) makes an invalid date, which no formatter takes: the offline notice
+ * would throw.
+ */
+function isDateTime(value: unknown): value is number {
+  return typeof value === 'number' && !Number.isNaN(new Date(value).getTime());
+}
+
 /** A kept document read back whole, or null when any part of it is not as `keep` writes it. */
 function readDocument(text: string): { feed: string; kept: KeptFeed } | null {
   let document: unknown;
@@ -38,7 +47,7 @@ function readDocument(text: string): { feed: string; kept: KeptFeed } | null {
   if (typeof document !== 'object' || document === null) return null;
   const { feed, downloadedAt, deals } = document as Partial<Record<keyof KeptDocument, unknown>>;
   if (typeof feed !== 'string') return null;
-  if (typeof downloadedAt !== 'number' || !Number.isFinite(downloadedAt)) return null;
+  if (!isDateTime(downloadedAt)) return null;
   try {
     return { feed, kept: { games: feedDeals(deals), downloadedAt } };
   } catch {
