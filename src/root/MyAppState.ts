@@ -95,11 +95,6 @@ export class _MyAppState implements OwnedState, Observable<AppSnapshot> {
       .then(() => this._onConsentGathered());
   }
 
-  /** Gone with the root that owned it; the entry point's state is never disposed. */
-  get disposed(): boolean {
-    return this._disposed;
-  }
-
   /** The privacy options form, reopened from a category app bar. */
   readonly showPrivacyOptions = (): void => {
     void this.consent.showPrivacyOptions();
