@@ -390,6 +390,32 @@ describe('our own texts', () => {
         ru: 'Цены сравниваются внутри каждой валюты, валюты — по коду.',
       },
     ],
+    [
+      'somethingWentWrong',
+      {
+        en: 'Something went wrong.',
+        de: 'Etwas ist schiefgelaufen.',
+        es: 'Algo salió mal.',
+        pt: 'Algo deu errado.',
+        ar: 'حدث خطأ ما.',
+        fr: 'Un problème est survenu.',
+        it: 'Qualcosa è andato storto.',
+        ru: 'Что-то пошло не так.',
+      },
+    ],
+    [
+      'backToHome',
+      {
+        en: 'Back to home',
+        de: 'Zur Startseite',
+        es: 'Volver al inicio',
+        pt: 'Voltar ao início',
+        ar: 'العودة إلى الرئيسية',
+        fr: 'Retour à l’accueil',
+        it: 'Torna alla home',
+        ru: 'На главную',
+      },
+    ],
   ])('give %p in every language through the same lookup', (key, texts) => {
     for (const language of SUPPORTED_LANGUAGES) {
       expect([language, AppLocaleLanguage.of(lookupFor(language), key)]).toEqual([
@@ -402,6 +428,7 @@ describe('our own texts', () => {
   it('are the keys of the table cases above and none of the table', () => {
     expect(OWN_KEYS.sort()).toEqual([
       'back',
+      'backToHome',
       'categoryNumber',
       'deal',
       'dealPicture',
@@ -412,6 +439,7 @@ describe('our own texts', () => {
       'linkCopied',
       'moreOptions',
       'privacyOptions',
+      'somethingWentWrong',
       'sortCurrencyByCode',
       'sortCurrencyFirst',
       'trackingUsageDescription',

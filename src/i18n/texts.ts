@@ -125,6 +125,10 @@ const ownEnglish = {
   sortCurrencyFirst:
     'Prices are compared within each currency: {currency} first, then the others by code.',
   sortCurrencyByCode: 'Prices are compared within each currency, the currencies by code.',
+  /** In place of a screen, or of the whole app, that failed to draw. */
+  somethingWentWrong: 'Something went wrong.',
+  /** The failure display's button, which leaves what failed for the home screen. */
+  backToHome: 'Back to home',
 } satisfies Readonly<Record<string, string>> & { readonly [key in TextKey]?: never };
 
 /** The keys of our own texts, held by every language. */

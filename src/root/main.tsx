@@ -1,4 +1,4 @@
-import { StrictMode, useEffect, useLayoutEffect, useMemo } from 'react';
+import { StrictMode, useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 // First of the app's modules: Expo's runtime is in place before any other of them loads.
@@ -13,6 +13,7 @@ import { _AppLocalizationsDelegate, AppLocaleProvider } from '../i18n/AppLocaleL
 import { isRightToLeft, resolveLocale } from '../i18n/locale';
 import { warmCategoryRoute } from '../features/category/categoryRoute';
 import { useOwnedState, type Observable, type OwnedState } from '../state/useOwnedState';
+import { ErrorBoundary } from '../ui/ErrorBoundary';
 import { readingDirectionProps } from '../ui/readingDirection';
 import { colors } from '../ui/theme';
 import { AppNavigator } from './AppNavigator';
@@ -90,6 +91,10 @@ export function MyApp({ started }: { started?: _MyAppState }) {
   const rightToLeft = isRightToLeft(language);
   useDocumentLanguage(language, rightToLeft);
   const direction = readingDirectionProps(rightToLeft);
+  // A failure that no screen's own boundary holds (the app bar, the navigator itself) shows in
+  // place of the whole stack; its button draws the stack anew, at home.
+  const [stackRuns, setStackRuns] = useState(0);
+  const restartAtHome = useCallback(() => setStackRuns((runs) => runs + 1), []);
   // Once the launch is over and the device is idle, the category screens' faces and modules load,
   // and the addresses' patterns are compiled (not during the start, whose downloads and first
   // frame come first).
@@ -105,7 +110,14 @@ export function MyApp({ started }: { started?: _MyAppState }) {
     <AppScope services={appServices} privacy={privacy}>
       <AppLocaleProvider language={language}>
         <View {...direction} style={[styles.root, direction.style]}>
-          <AppNavigator language={language} rightToLeft={rightToLeft} />
+          <ErrorBoundary place="the app" console={services.console} onHome={restartAtHome}>
+            <AppNavigator
+              key={stackRuns}
+              language={language}
+              rightToLeft={rightToLeft}
+              atHome={stackRuns > 0}
+            />
+          </ErrorBoundary>
           <AdOverlay />
           {launchCovered ? <LaunchCoverView onDrawn={root.launch.coverDrawn} /> : null}
           <ConsentOverlay />

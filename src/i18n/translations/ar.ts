@@ -81,5 +81,7 @@ export const texts: TranslatedLanguageTexts = {
     keptFeedTime: 'آخر تنزيل: {time}',
     sortCurrencyFirst: 'تُقارَن الأسعار داخل كل عملة: {currency} أولًا، ثم العملات الأخرى حسب رمزها.',
     sortCurrencyByCode: 'تُقارَن الأسعار داخل كل عملة، والعملات مرتبة حسب رمزها.',
+    somethingWentWrong: 'حدث خطأ ما.',
+    backToHome: 'العودة إلى الرئيسية',
   },
 };

@@ -86,5 +86,7 @@ export const texts: TranslatedLanguageTexts = {
       'Preise werden nur innerhalb einer Währung verglichen: zuerst {currency}, dann die übrigen nach Code.',
     sortCurrencyByCode:
       'Preise werden nur innerhalb einer Währung verglichen, die Währungen nach Code.',
+    somethingWentWrong: 'Etwas ist schiefgelaufen.',
+    backToHome: 'Zur Startseite',
   },
 };

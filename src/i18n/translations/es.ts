@@ -85,5 +85,7 @@ export const texts: TranslatedLanguageTexts = {
     sortCurrencyFirst:
       'Los precios se comparan dentro de cada moneda: primero {currency}, luego las demás por código.',
     sortCurrencyByCode: 'Los precios se comparan dentro de cada moneda, y las monedas por código.',
+    somethingWentWrong: 'Algo salió mal.',
+    backToHome: 'Volver al inicio',
   },
 };

@@ -85,5 +85,7 @@ export const texts: TranslatedLanguageTexts = {
     sortCurrencyFirst:
       'Les prix sont comparés au sein de chaque devise : {currency} d’abord, puis les autres par code.',
     sortCurrencyByCode: 'Les prix sont comparés au sein de chaque devise, les devises par code.',
+    somethingWentWrong: 'Un problème est survenu.',
+    backToHome: 'Retour à l’accueil',
   },
 };

@@ -86,5 +86,7 @@ export const texts: TranslatedLanguageTexts = {
       'I prezzi sono confrontati all’interno di ogni valuta: prima {currency}, poi le altre per codice.',
     sortCurrencyByCode:
       'I prezzi sono confrontati all’interno di ogni valuta, le valute per codice.',
+    somethingWentWrong: 'Qualcosa è andato storto.',
+    backToHome: 'Torna alla home',
   },
 };

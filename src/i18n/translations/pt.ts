@@ -85,5 +85,7 @@ export const texts: TranslatedLanguageTexts = {
     sortCurrencyFirst:
       'Os preços são comparados dentro de cada moeda: primeiro {currency}, depois as outras por código.',
     sortCurrencyByCode: 'Os preços são comparados dentro de cada moeda, e as moedas por código.',
+    somethingWentWrong: 'Algo deu errado.',
+    backToHome: 'Voltar ao início',
   },
 };

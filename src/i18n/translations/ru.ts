@@ -83,5 +83,7 @@ export const texts: TranslatedLanguageTexts = {
     sortCurrencyFirst:
       'Цены сравниваются внутри каждой валюты: сначала {currency}, затем остальные по коду.',
     sortCurrencyByCode: 'Цены сравниваются внутри каждой валюты, валюты — по коду.',
+    somethingWentWrong: 'Что-то пошло не так.',
+    backToHome: 'На главную',
   },
 };
