@@ -25,10 +25,12 @@ const NOTHING_KNOWN: ConsentInfo = {
 
 /**
  * Consent for advertising, gathered once at start-up the way Google's User Messaging Platform
- * asks: the information is refreshed at every start and a form shown when one is required; ads
- * may be requested as soon as consent kept from an earlier run allows it, while the refresh runs.
- * When a request or a form fails, the consent of the earlier run stands, as the platform's
- * guidance says: ads when it allowed them, none otherwise, and no retry in this run.
+ * asks: the information is refreshed at every start and a form shown when one is required. No ad
+ * is requested before the refreshed information has been applied, even where consent kept from an
+ * earlier run allowed ads: the user may have moved since into a region whose rules that consent
+ * did not meet (a first run outside the EEA, a later one in it). When the request or a form fails,
+ * the consent of the earlier run stands, as the platform's guidance says: ads when it allowed
+ * them, none otherwise, and no retry in this run.
  */
 export class AdsConsent {
   readonly permission = new AdsPermission();
@@ -58,19 +60,14 @@ export class AdsConsent {
 
   /**
    * Refreshes the consent information and shows the consent form when it is required; `gathered`
-   * tells the outcome once it resolves.
+   * tells the outcome once it resolves. The permission stays pending until then: the refreshed
+   * information, the form's answer, or (when either fails) the earlier run's consent decides it.
    */
   async gather({ onFormAhead }: GatheringHooks): Promise<void> {
-    // Asked first, so that the refresh is under way while the earlier consent is read.
-    const update = this.platform.requestInfoUpdate(this.request).then(
-      (info) => ({ info }),
-      () => null,
-    );
-    const earlier = await this._lastKnown();
-    if (earlier.canRequestAds) this._apply(earlier);
-
     let formShown = false;
-    let info = (await update)?.info ?? null;
+    let info: ConsentInfo | null = await this.platform
+      .requestInfoUpdate(this.request)
+      .catch(() => null);
     if (info?.status === 'required' && info.formAvailable) {
       formShown = true;
       await onFormAhead();

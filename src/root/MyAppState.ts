@@ -119,8 +119,8 @@ export class _MyAppState implements OwnedState, Observable<AppSnapshot> {
   private _onConsentGathered(): void {
     if (this._disposed) return;
     this._stopConsentWait();
-    // Consent kept from an earlier run started the ads before the refresh had settled.
-    this._requestStartupAdIfDue();
+    // The gathering's outcome decided the permission, and advertising started with it: the
+    // start-up ad was requested then if it was due.
     if (!this._startupAdRequested) this.launch.release();
   }
 

@@ -101,7 +101,6 @@ describe('start-up on Android and iOS', () => {
       () => ump.requestInfoUpdate.mockResolvedValueOnce(NOT_REQUIRED),
       [
         'consent.requestInfoUpdate',
-        'consent.getConsentInfo',
         'ads.setRequestConfiguration',
         'ads.initialize',
         'ads.interstitialLoad',
@@ -110,6 +109,7 @@ describe('start-up on Android and iOS', () => {
       true,
     ],
     [
+      // Kept consent waits for the refresh, which may find the user where it no longer holds.
       'consent from an earlier run, refreshed',
       () => {
         ump.getConsentInfo.mockResolvedValue(ANSWERED);
@@ -117,11 +117,10 @@ describe('start-up on Android and iOS', () => {
       },
       [
         'consent.requestInfoUpdate',
-        'consent.getConsentInfo',
         'ads.setRequestConfiguration',
         'ads.initialize',
-        'ads.appOpenLoad',
         'ads.interstitialLoad',
+        'ads.appOpenLoad',
       ],
       true,
     ],
@@ -138,9 +137,8 @@ describe('start-up on Android and iOS', () => {
         'consent.getConsentInfo',
         'ads.setRequestConfiguration',
         'ads.initialize',
-        'ads.appOpenLoad',
-        'consent.getConsentInfo',
         'ads.interstitialLoad',
+        'ads.appOpenLoad',
       ],
       true,
     ],
@@ -150,12 +148,7 @@ describe('start-up on Android and iOS', () => {
         ump.requestInfoUpdate.mockRejectedValueOnce(
           nativeRejection('consent-update-failed', 'Error making request.'),
         ),
-      [
-        'consent.requestInfoUpdate',
-        'consent.getConsentInfo',
-        'consent.getConsentInfo',
-        'splash.release',
-      ],
+      ['consent.requestInfoUpdate', 'consent.getConsentInfo', 'splash.release'],
       false,
     ],
     [
@@ -168,7 +161,6 @@ describe('start-up on Android and iOS', () => {
       },
       [
         'consent.requestInfoUpdate',
-        'consent.getConsentInfo',
         'splash.release',
         'consent.loadAndShowConsentFormIfRequired',
         'consent.getConsentInfo',
@@ -190,34 +182,41 @@ describe('start-up on Android and iOS', () => {
     },
   );
 
-  it('with a form required: the launch screen goes first, no ad of any role until it is answered, then no start-up ad', async () => {
-    const form = later();
-    ump.requestInfoUpdate.mockResolvedValueOnce(FORM_REQUIRED);
-    ump.loadAndShowConsentFormIfRequired.mockReturnValueOnce(form.promise);
-    await startApp();
+  it.each([
+    ['on a first run', NOTHING_KNOWN],
+    // Consent that an earlier run kept outside the EEA allowed ads there; it does not here.
+    ['after a run outside the EEA', NOT_REQUIRED],
+  ])(
+    'with a form required %s: the launch screen goes first, no ad of any role until it is answered, then no start-up ad',
+    async (_case, kept) => {
+      const form = later();
+      ump.getConsentInfo.mockResolvedValue(kept);
+      ump.requestInfoUpdate.mockResolvedValueOnce(FORM_REQUIRED);
+      ump.loadAndShowConsentFormIfRequired.mockReturnValueOnce(form.promise);
+      await startApp();
 
-    expect(nativeCalls()).toEqual([
-      'consent.requestInfoUpdate',
-      'consent.getConsentInfo',
-      'splash.release',
-      'consent.loadAndShowConsentFormIfRequired',
-    ]);
-    // The form shows over the app's own cover, however long the user takes.
-    await act(() => jest.advanceTimersByTimeAsync(60_000));
-    expect(screen.getByTestId('launch-cover')).toBeTruthy();
-    expect(bannerViews()).toHaveLength(0);
-    expect(nativeCalls().filter((call) => AD_REQUESTS.test(call))).toEqual([]);
+      expect(nativeCalls()).toEqual([
+        'consent.requestInfoUpdate',
+        'splash.release',
+        'consent.loadAndShowConsentFormIfRequired',
+      ]);
+      // The form shows over the app's own cover, however long the user takes.
+      await act(() => jest.advanceTimersByTimeAsync(60_000));
+      expect(screen.getByTestId('launch-cover')).toBeTruthy();
+      expect(bannerViews()).toHaveLength(0);
+      expect(nativeCalls().filter((call) => AD_REQUESTS.test(call))).toEqual([]);
 
-    await act(async () => form.answer(ANSWERED));
-    expect(nativeCalls().slice(4)).toEqual([
-      'ads.setRequestConfiguration',
-      'ads.initialize',
-      'ads.appOpenLoad',
-    ]);
-    expect(screen.queryByTestId('launch-cover')).toBeNull();
-    expect(bannerViews()).toHaveLength(1);
-    expect(sdk.setRequestConfiguration).toHaveBeenCalledWith({ testDeviceIdentifiers: [''] });
-  });
+      await act(async () => form.answer(ANSWERED));
+      expect(nativeCalls().slice(3)).toEqual([
+        'ads.setRequestConfiguration',
+        'ads.initialize',
+        'ads.appOpenLoad',
+      ]);
+      expect(screen.queryByTestId('launch-cover')).toBeNull();
+      expect(bannerViews()).toHaveLength(1);
+      expect(sdk.setRequestConfiguration).toHaveBeenCalledWith({ testDeviceIdentifiers: [''] });
+    },
+  );
 
   it('with a request that never answers: home without ads after five seconds, ads once it answers', async () => {
     const update = later();
@@ -228,15 +227,11 @@ describe('start-up on Android and iOS', () => {
 
     await act(() => jest.advanceTimersByTimeAsync(1));
     expect(splash.release).toHaveBeenCalledTimes(1);
-    expect(nativeCalls()).toEqual([
-      'consent.requestInfoUpdate',
-      'consent.getConsentInfo',
-      'splash.release',
-    ]);
+    expect(nativeCalls()).toEqual(['consent.requestInfoUpdate', 'splash.release']);
 
     await act(async () => update.answer(NOT_REQUIRED));
     // The launch screen has gone: nothing is left for a start-up ad to hold.
-    expect(nativeCalls().slice(3)).toEqual([
+    expect(nativeCalls().slice(2)).toEqual([
       'ads.setRequestConfiguration',
       'ads.initialize',
       'ads.appOpenLoad',
