@@ -47,16 +47,17 @@ it('a double click on a home tile opens its category once and no deal; the next 
   // once the deals are drawn under the pointer.
   await page.mouse.click(x, y);
   await waitUntil(() => dealTileAt(page, x, y), 'a deal tile is under the pointer');
-  await page.mouse.click(x, y, { clickCount: 2 });
+  // The second click of a double click: the browser counts it as such (its `detail` is 2).
+  await page.mouse.down({ clickCount: 2 });
+  await page.mouse.up({ clickCount: 2 });
 
   expect(new URL(page.url()).pathname).toBe('/category/4');
   expect(await page.getByTestId('category-screen').count()).toBe(1);
   expect(await page.getByTestId('details-screen').count()).toBe(0);
   expect(lines).toEqual([]);
 
-  // Past the time a pushed screen takes to settle on the web (WEB_SETTLE_MS, src/ui/useSettledTaps).
-  await page.waitForTimeout(500);
-  await tiles(page).first().click();
+  // A click of its own, away from the double click, acts.
+  await tiles(page).nth(1).click();
   await page.getByTestId('details-screen').waitFor();
   expect(lines).toEqual(['ads counter not ready yet=====================> 1']);
   expect(problems).toEqual([]);

@@ -2,33 +2,33 @@ import { NavigationContext, type ParamListBase } from '@react-navigation/native'
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useContext, useEffect, useRef } from 'react';
 
-import type { Clock } from '../platform/runtime/clock';
 import { runsOnWeb } from '../platform/runtime/os';
 
 /**
- * On the web the stack moves no screen: a push is drawn at once, and the navigator tells of no
- * transition. A screen pushed over another counts as still moving in for this long after it first
- * comes to the front, about as long as a push takes on Android and iOS, so that the second tap of
- * the double tap that opened it does not also act on what it now shows under the finger. A screen
- * that comes back to the front (home after Back) takes taps at once.
+ * On the web, how many clicks the click being handled ends: 2 for the second click of a double
+ * click. The browser counts them (`MouseEvent.detail`, clicks at one place within the system's
+ * double-click time); the press handler runs inside the click's dispatch, while `window.event` is
+ * that click. 1 where there is no such event.
  */
-export const WEB_SETTLE_MS = 350;
+function clickCount(): number {
+  const event: unknown = (globalThis as { event?: unknown }).event;
+  return typeof MouseEvent !== 'undefined' && event instanceof MouseEvent && event.type === 'click'
+    ? event.detail
+    : 1;
+}
 
 /**
  * Whether a tap on the screen of the calling component may act now: only while the screen is the
- * focused one of its navigator and no transition moves it (between React Navigation's
- * `transitionStart` and `transitionEnd`, or, on the web, `WEB_SETTLE_MS` after it was pushed). A
- * double tap that opens a screen thus acts once. It is read at the tap, not at the
- * render: the second tap may come before the screen has redrawn. Outside a navigator every tap
- * acts.
+ * focused one of its navigator and no transition moves it (between the native stack's
+ * `transitionStart` and `transitionEnd`). The web's stack draws a push at once and tells of no
+ * transition, so there the second click of a double click does nothing either. A double tap that
+ * opens a screen thus acts once. It is read at the tap, not at the render: the second tap may come
+ * before the screen has redrawn. Outside a navigator every tap acts.
  */
-export function useSettledTaps(clock: Clock): () => boolean {
+export function useSettledTaps(): () => boolean {
   const navigation = useContext(NavigationContext) as
     NativeStackNavigationProp<ParamListBase> | undefined;
   const moving = useRef(false);
-  const settlesAt = useRef(0);
-  const focusedBefore = useRef(false);
-  const nowMs = useCallback(() => clock.nowMicros() / 1000, [clock]);
   useEffect(() => {
     if (!navigation) return undefined;
     const cleanups = [
@@ -38,19 +38,14 @@ export function useSettledTaps(clock: Clock): () => boolean {
       navigation.addListener('transitionEnd', () => {
         moving.current = false;
       }),
-      navigation.addListener('focus', () => {
-        const pushed = !focusedBefore.current && navigation.canGoBack();
-        focusedBefore.current = true;
-        if (pushed && runsOnWeb()) settlesAt.current = nowMs() + WEB_SETTLE_MS;
-      }),
     ];
     return () => {
       for (const cleanup of cleanups) cleanup();
     };
-  }, [navigation, nowMs]);
-  return useCallback(
-    () =>
-      !navigation || (navigation.isFocused() && !moving.current && nowMs() >= settlesAt.current),
-    [navigation, nowMs],
-  );
+  }, [navigation]);
+  return useCallback(() => {
+    if (!navigation) return true;
+    if (!navigation.isFocused() || moving.current) return false;
+    return !runsOnWeb() || clickCount() < 2;
+  }, [navigation]);
 }

@@ -46,8 +46,8 @@ export function CategoryScreen({
   order = 'priceRandom',
 }: Props) {
   const [state, { status, deals, keptAt }] = useOwnedState(createState);
-  const { shelf, clock } = useServices();
-  const settled = useSettledTaps(clock);
+  const { shelf } = useServices();
+  const settled = useSettledTaps();
   const { width, height } = useWindowSize();
   const insets = useSafeAreaInsets();
   const language = useResolvedLanguage();

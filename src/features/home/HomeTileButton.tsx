@@ -26,9 +26,9 @@ const RADIUS = 12;
  */
 export function HomeTileButton({ tile, width, height, onPress }: Props) {
   const name = homeTileName(tile, useAppLocaleLanguage());
-  const { retryMoments, clock } = useServices();
+  const { retryMoments } = useServices();
   const [retry, attempt] = useOwnedState(() => new PictureRetryState(retryMoments));
-  const settled = useSettledTaps(clock);
+  const settled = useSettledTaps();
   return (
     <View style={[styles.shadow, { width, height }]}>
       <Pressable
