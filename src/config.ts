@@ -79,6 +79,18 @@ function builtScheme(): string {
 /** The scheme of the app's deep links on Android and iOS (app.config.ts `scheme`). */
 export const appScheme = builtScheme();
 
+function builtName(): string {
+  const name = Constants.expoConfig?.name;
+  if (!name) throw new Error('The build carries no app name: app.config.ts did not run.');
+  return name;
+}
+
+/**
+ * The app's name (app.config.ts `name`), the one that its launcher icon, launch screen and store
+ * entry show, in every language.
+ */
+export const appName = builtName();
+
 /** Advertising test-device identifiers handed to the ads SDK: exactly the empty text. */
 export const testDeviceIds: readonly string[] = Object.freeze([...config.testDeviceIds]);
 
