@@ -434,3 +434,50 @@ describe('the connection messages of a category', () => {
     expect(listeners.size).toBe(0);
   });
 });
+
+describe('a category when the connection comes back', () => {
+  it('downloads its feed again by itself over its kept deals, and the offline bar goes', async () => {
+    const { connection, report } = scriptedConnection();
+    const app = await openCategory({
+      services: { connection },
+      keptFeeds: await keptWith(deals(3)),
+    });
+    await fail(app);
+    await report(false);
+    expect(app.feed.requests).toEqual([FEED_URL]);
+
+    await report(true);
+    expect(screen.getByTestId('connection-message')).toHaveTextContent('You are back online');
+    expect(app.feed.requests).toEqual([FEED_URL, FEED_URL]);
+    await arrive(app, deals(2));
+    expect(tileNames()).toHaveLength(2);
+    expect(screen.queryByTestId('kept-feed-notice')).toBeNull();
+  });
+
+  it.each([
+    ['over kept deals shows them again', true, () => screen.getByTestId('kept-feed-notice')],
+    [
+      'with none kept shows the failure display',
+      false,
+      () => screen.getByText('Failed to fetch data.'),
+    ],
+  ] as const)('whose download fails again %s', async (_case, kept, shown) => {
+    const { connection, report } = scriptedConnection();
+    const keptFeeds = kept ? await keptWith(deals(3)) : keptFeedsWritingAtOnce();
+    const app = await openCategory({ services: { connection }, keptFeeds });
+    await fail(app);
+    await report(true);
+    expect(app.feed.requests).toEqual([FEED_URL, FEED_URL]);
+    await fail(app);
+    expect(shown()).toBeTruthy();
+  });
+
+  it('downloads nothing more when its feed is there', async () => {
+    const { connection, report } = scriptedConnection();
+    const app = await openCategory({ services: { connection } });
+    await arrive(app, deals(2));
+    await report(false);
+    await report(true);
+    expect(app.feed.requests).toEqual([FEED_URL]);
+  });
+});

@@ -140,7 +140,8 @@ export function CategoryScreen({
         pointerEvents="box-none"
         testID="connection-message-place"
       >
-        <ConnectionMessageBar />
+        {/* Back online, what failed is downloaded again without a tap on RETRY. */}
+        <ConnectionMessageBar onBackOnline={() => state.retry()} />
       </View>
     </View>
   );

@@ -222,7 +222,10 @@ export class CategoryScreenState implements OwnedState, Observable<CategorySnaps
     return Math.floor((this._clock ?? systemClock).nowMicros() / 1000);
   }
 
-  /** From the failure display or over the kept deals: starts a new download in the same screen. */
+  /**
+   * From the failure display or over the kept deals, and when the connection comes back: starts a
+   * new download in the same screen after one that failed.
+   */
   retry(): void {
     if ((this._status !== 'failed' && this._status !== 'kept') || this._disposed) return;
     this._status = 'loading';

@@ -1,3 +1,4 @@
+import { useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useServices } from '../../contracts/services';
@@ -7,13 +8,24 @@ import { AppText } from '../../ui/AppText';
 import { colors } from '../../ui/theme';
 import { ConnectionMessageState } from './ConnectionMessageState';
 
+interface Props {
+  /** Called when the connection comes back, as the message says so. */
+  onBackOnline?(): void;
+}
+
 /**
  * A bar at the foot of the page that says for a moment that the connection went away or came back.
  * It takes no touches: the tiles below it stay usable.
  */
-export function ConnectionMessageBar() {
+export function ConnectionMessageBar({ onBackOnline }: Props) {
   const { connection } = useServices();
-  const [, message] = useOwnedState(() => new ConnectionMessageState(connection));
+  const backOnline = useRef(onBackOnline);
+  useLayoutEffect(() => {
+    backOnline.current = onBackOnline;
+  });
+  const [, message] = useOwnedState(
+    () => new ConnectionMessageState(connection, () => backOnline.current?.()),
+  );
   const texts = useAppLocaleLanguage();
   if (message === null) return null;
   return (

@@ -10,7 +10,8 @@ export const CONNECTION_MESSAGE_MS = 4_000;
 
 /**
  * The short message of a screen about its connection: "offline" when the connection goes away,
- * "online" when it comes back, each for a few seconds, the newer in place of the older.
+ * "online" when it comes back, each for a few seconds, the newer in place of the older. When it
+ * comes back, `onBackOnline` is called too, so that the screen can download what failed.
  */
 export class ConnectionMessageState implements OwnedState, Observable<ConnectionMessage> {
   private _message: ConnectionMessage = null;
@@ -21,10 +22,16 @@ export class ConnectionMessageState implements OwnedState, Observable<Connection
   readonly subscribe = this._changes.subscribe;
   readonly getSnapshot = this._changes.getSnapshot;
 
-  constructor(private readonly connection: ConnectionReports) {}
+  constructor(
+    private readonly connection: ConnectionReports,
+    private readonly onBackOnline: () => void = () => undefined,
+  ) {}
 
   initState(): void {
-    this._stop = this.connection.subscribe((online) => this._show(online ? 'online' : 'offline'));
+    this._stop = this.connection.subscribe((online) => {
+      this._show(online ? 'online' : 'offline');
+      if (online) this.onBackOnline();
+    });
   }
 
   dispose(): void {
