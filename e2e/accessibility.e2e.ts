@@ -1,5 +1,3 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { AxeBuilder } from '@axe-core/playwright';
 import type { ConfigContext } from 'expo/config';
 import type { Page } from 'playwright-core';
@@ -7,7 +5,7 @@ import type { Page } from 'playwright-core';
 import appConfig from '../app.config';
 import { listDeals } from '../src/catalogue/dealKeys';
 import { GameModel } from '../src/catalogue/GameModel';
-import { openPhonePage, startHarness, waitUntil, type Harness } from './harness';
+import { openPhonePage, startHarness, waitUntil, type Harness, demoFeedText } from './harness';
 
 type Violation = Awaited<ReturnType<AxeBuilder['analyze']>>['violations'][number];
 
@@ -17,11 +15,9 @@ const { categoryNames } = appConfig({ config: {} } as ConfigContext).extra as {
 
 /** The deals of category 3, by the keys that name them in an address. */
 const watches = listDeals(
-  (
-    JSON.parse(
-      readFileSync(join(__dirname, '..', 'demo', 'public', 'feeds', 'Vantora2.json'), 'utf8'),
-    ) as Record<string, string | null>[]
-  ).map((member) => GameModel.fromMap(member)),
+  (JSON.parse(demoFeedText('Vantora2.json')) as Record<string, string | null>[]).map((member) =>
+    GameModel.fromMap(member),
+  ),
 );
 
 let harness: Harness;

@@ -1,5 +1,3 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { launched } from './appSteps';
@@ -12,6 +10,7 @@ import {
   waitUntil,
   type Harness,
   NO_STARTUP_AD,
+  demoFeedText,
 } from './harness';
 
 interface FeedDeal {
@@ -22,9 +21,7 @@ interface FeedDeal {
 }
 
 const FEED_PATH = '/feeds/Vantora2.json';
-const watches: readonly FeedDeal[] = JSON.parse(
-  readFileSync(join(__dirname, '..', 'demo', 'public', 'feeds', 'Vantora2.json'), 'utf8'),
-);
+const watches: readonly FeedDeal[] = JSON.parse(demoFeedText('Vantora2.json'));
 /** A deal tile is named by its discount and its description. */
 const tileName = (deal: FeedDeal) => `${deal.Discount}, ${deal['Product Desc']}`;
 

@@ -1,18 +1,21 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 
 import { listDeals } from '../src/catalogue/dealKeys';
 import { GameModel } from '../src/catalogue/GameModel';
 import { launched } from './appSteps';
-import { openPhonePage, startHarness, waitUntil, type Harness, NO_STARTUP_AD } from './harness';
+import {
+  openPhonePage,
+  startHarness,
+  waitUntil,
+  type Harness,
+  NO_STARTUP_AD,
+  demoFeedText,
+} from './harness';
 
 /** The deals of a demo feed with the keys that name them in an address. */
 function feedDeals(file: string) {
-  const members = JSON.parse(
-    readFileSync(join(__dirname, '..', 'demo', 'public', 'feeds', file), 'utf8'),
-  ) as Record<string, string | null>[];
+  const members = JSON.parse(demoFeedText(file)) as Record<string, string | null>[];
   return listDeals(members.map((member) => GameModel.fromMap(member)));
 }
 

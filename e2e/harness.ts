@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
@@ -13,6 +14,18 @@ const { startCatalogueServer, startStaticServer } = loadDemoServer();
  * web export made with no variable set.
  */
 export const CATALOGUE_PORT = Number(process.env.E2E_CATALOGUE_PORT || 8790);
+
+/**
+ * A demo feed's text as the catalogue serves it to the tests: the feeds are written for the demo's
+ * usual origin, and the catalogue gives their picture and shop addresses its own port
+ * (demo/catalogue-server.mjs).
+ */
+export function demoFeedText(file: string): string {
+  return readFileSync(join(__dirname, '..', 'demo', 'public', 'feeds', file), 'utf8').replaceAll(
+    '"http://127.0.0.1:8790/',
+    `"http://127.0.0.1:${CATALOGUE_PORT}/`,
+  );
+}
 /** The catalogue answers as static hosts commonly do: every file may be cached for ten minutes. */
 const CATALOGUE_MAX_AGE_S = 600;
 

@@ -1,18 +1,21 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { listDeals } from '../src/catalogue/dealKeys';
 import { GameModel } from '../src/catalogue/GameModel';
-import { openPhonePage, startHarness, waitUntil, type Harness, NO_STARTUP_AD } from './harness';
+import {
+  openPhonePage,
+  startHarness,
+  waitUntil,
+  type Harness,
+  NO_STARTUP_AD,
+  demoFeedText,
+} from './harness';
 
 /** The deals of category 3 with the keys that name them in an address. */
 const watches = listDeals(
-  (
-    JSON.parse(
-      readFileSync(join(__dirname, '..', 'demo', 'public', 'feeds', 'Vantora2.json'), 'utf8'),
-    ) as Record<string, string | null>[]
-  ).map((member) => GameModel.fromMap(member)),
+  (JSON.parse(demoFeedText('Vantora2.json')) as Record<string, string | null>[]).map((member) =>
+    GameModel.fromMap(member),
+  ),
 );
 
 /** Skips the start-up ad; the category interstitial is ready at once for the second deal tap. */
