@@ -27,8 +27,8 @@ export type RootStackParamList = {
   GameDetailsScreen: { category: CategoryNumber; deal: string };
   /** The saved deals, newest first. */
   wishList: undefined;
-  /** A saved deal, by its promotion link. */
-  savedDeal: { link: string };
+  /** A saved deal, by its key on the wish list (never its shop link, which an address would show). */
+  savedDeal: { key: string };
 } & Record<CategoryRoute, { sort?: DealOrder } | undefined>;
 
 /** The address of a screen: a path, with how its parameters are read from it. */
@@ -44,8 +44,8 @@ export interface ScreenPath {
  */
 export const SCREEN_PATHS = {
   GameDetailsScreen: { path: 'category/:category/deal/:deal', parse: { category: Number } },
-  wishList: null,
-  savedDeal: null,
+  wishList: { path: 'wishlist' },
+  savedDeal: { path: 'wishlist/deal/:key' },
 } as const satisfies Record<
   Exclude<keyof RootStackParamList, 'grid' | CategoryRoute>,
   ScreenPath | null

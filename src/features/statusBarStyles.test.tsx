@@ -10,7 +10,7 @@ import { MemoryTextStore } from '../platform/storage/memoryTextStore';
 import { CATEGORY_SCREENS } from './category/categoryScreens';
 import { GameDetailsScreen } from './details/GameDetailsScreen';
 import { grid } from './home/grid';
-import { SavedDealScreen } from './wishlist/SavedDealScreen';
+import { SavedDealScreen, savedDealKey } from './wishlist/SavedDealScreen';
 import { WishListScreen } from './wishlist/WishListScreen';
 import { deals } from './__fixtures__/deals';
 import { ScreenProviders } from './__fixtures__/providers';
@@ -70,7 +70,7 @@ it('each screen asks for the status bar style that its top is drawn for', async 
       () =>
         navigation.dispatch({
           type: 'PUSH',
-          payload: { name: 'savedDeal', params: { link: saved.promotionUrl } },
+          payload: { name: 'savedDeal', params: { key: savedDealKey(saved) } },
         }),
     ],
     ['back to the wish list', () => navigation.goBack()],

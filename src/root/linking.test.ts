@@ -16,6 +16,13 @@ describe('the addresses of the screens', () => {
       { kind: 'deal', category: 3, deal: '1x9k2-2' },
       ['grid', 'cayegorytree', 'GameDetailsScreen'],
     ],
+    ['/wishlist', { kind: 'wishList' }, ['grid', 'wishList']],
+    ['/wishlist/', { kind: 'wishList' }, ['grid', 'wishList']],
+    [
+      '/wishlist/deal/1x9k2',
+      { kind: 'savedDeal', key: '1x9k2' },
+      ['grid', 'wishList', 'savedDeal'],
+    ],
   ] as const)('%s opens %j above %j', (path, screen, stack) => {
     expect(screenOfPath(path, config)).toEqual(screen);
     const state = stateOfPath(path, config);
@@ -42,29 +49,43 @@ describe('the addresses of the screens', () => {
     '/category/3/deal/',
     '/deals',
     '/GameDetailsScreen',
+    '/wishlist/deal',
+    '/wishlist/deal/',
+    '/wishList',
+    '/savedDeal',
   ])('%s names no screen, and opens home', (path) => {
     expect(stateOfPath(path, config)).toBeUndefined();
   });
 
-  it.each(['/', '/category/4', '/category/2/deal/abc', '/category/5/deal/q1-3'])(
-    'writes %s back as it was read',
-    (path) => {
-      const state = stateOfPath(path, config);
-      if (!state) throw new Error(`${path} names no screen`);
-      expect(getPathFromState(state, config)).toBe(path);
-    },
-  );
+  it.each([
+    '/',
+    '/category/4',
+    '/category/2/deal/abc',
+    '/category/5/deal/q1-3',
+    '/wishlist',
+    '/wishlist/deal/q1',
+  ])('writes %s back as it was read', (path) => {
+    const state = stateOfPath(path, config);
+    if (!state) throw new Error(`${path} names no screen`);
+    expect(getPathFromState(state, config)).toBe(path);
+  });
 
-  it("writes a deal's address from its route's parameters", () => {
-    const state = {
-      index: 2,
-      routes: [
+  it.each([
+    [
+      [
         { name: 'grid' },
         { name: 'categorytwo' },
         { name: 'GameDetailsScreen', params: { category: 2, deal: 'z3' } },
       ],
-    };
-    expect(getPathFromState(state, config)).toBe('/category/2/deal/z3');
+      '/category/2/deal/z3',
+    ],
+    [[{ name: 'grid' }, { name: 'wishList' }], '/wishlist'],
+    [
+      [{ name: 'grid' }, { name: 'wishList' }, { name: 'savedDeal', params: { key: 'z3' } }],
+      '/wishlist/deal/z3',
+    ],
+  ])("writes the address of %j's top from its route's parameters", (routes, path) => {
+    expect(getPathFromState({ index: routes.length - 1, routes }, config)).toBe(path);
   });
 
   it('carries deep links under the configured scheme', () => {
@@ -84,6 +105,8 @@ describe('a link that arrives while the app runs', () => {
     ['/', CommonActions.navigate('grid', undefined, { pop: true })],
     ['/category/5', CommonActions.navigate('categoryfive', undefined, { pop: true })],
     ['/category/5/deal/k', CommonActions.navigate('GameDetailsScreen', { category: 5, deal: 'k' })],
+    ['/wishlist', CommonActions.navigate('wishList', undefined, { pop: true })],
+    ['/wishlist/deal/k', CommonActions.navigate('savedDeal', { key: 'k' })],
   ])('%s goes back to home or its category, or opens its deal', (path, expected) => {
     expect(action(path)).toEqual(expected);
   });

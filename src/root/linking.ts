@@ -20,7 +20,8 @@ import {
 
 /**
  * Every screen's address: "/" for home, "/category/3" for a category by its number, and
- * "/category/3/deal/<key>" for a deal of that category's feed by its key. The web shows them in
+ * "/category/3/deal/<key>" for a deal of that category's feed by its key, "/wishlist" for the wish
+ * list and "/wishlist/deal/<key>" for a saved deal by its key (never its shop link). The web shows them in
  * the address bar and keeps them in its history; Android and iOS open the same paths as deep
  * links under the app's scheme ("specialdeals://category/3").
  */
@@ -41,7 +42,9 @@ const screens: PathConfigMap<RootStackParamList> = {
 export type LinkedScreen =
   | { readonly kind: 'home' }
   | { readonly kind: 'category'; readonly category: CategoryNumber }
-  | { readonly kind: 'deal'; readonly category: CategoryNumber; readonly deal: string };
+  | { readonly kind: 'deal'; readonly category: CategoryNumber; readonly deal: string }
+  | { readonly kind: 'wishList' }
+  | { readonly kind: 'savedDeal'; readonly key: string };
 
 type NavigationPath = Parameters<typeof parsePath>[0];
 type PathOptions = Parameters<typeof parsePath>[1];
@@ -53,6 +56,11 @@ function linkedScreen(route: LinkedRoute | undefined): LinkedScreen | undefined 
   if (route.name === 'grid') return { kind: 'home' };
   const category = categoryOfRoute(route.name);
   if (category !== undefined) return { kind: 'category', category };
+  if (route.name === 'wishList') return { kind: 'wishList' };
+  if (route.name === 'savedDeal') {
+    const { key } = (route.params ?? {}) as Partial<Record<'key', unknown>>;
+    return typeof key === 'string' && key !== '' ? { kind: 'savedDeal', key } : undefined;
+  }
   if (route.name !== 'GameDetailsScreen') return undefined;
   const params = (route.params ?? {}) as Partial<Record<'category' | 'deal', unknown>>;
   if (!isCategoryNumber(params.category)) return undefined;
@@ -78,7 +86,8 @@ export function screenOfPath(
 
 /**
  * The stack under a linked screen is the one the user would have built by tapping: home below a
- * category, home and the deal's category below a deal, so that Back goes where it always goes.
+ * category, home and the deal's category below a deal, home below the wish list, home and the
+ * wish list below a saved deal, so that Back goes where it always goes.
  * The linked screen keeps its path, so that the address keeps what the app does not read (the
  * preview ad network's parameters).
  */
@@ -97,6 +106,15 @@ function stateOfScreen(screen: LinkedScreen, path: string): PathState {
       const category = { name: CATEGORY_ROUTES[screen.category] };
       return { index: 2, routes: [home, category, { name: 'GameDetailsScreen', params, path }] };
     }
+    case 'wishList':
+      return { index: 1, routes: [home, { name: 'wishList', path }] };
+    case 'savedDeal': {
+      const params: RootStackParamList['savedDeal'] = { key: screen.key };
+      return {
+        index: 2,
+        routes: [home, { name: 'wishList' }, { name: 'savedDeal', params, path }],
+      };
+    }
   }
 }
 
@@ -108,8 +126,8 @@ export function stateOfPath(path: NavigationPath, options?: PathOptions): PathSt
 
 /**
  * A link that arrives while the app runs opens its screen on top of what is there: home and a
- * category already in the stack are gone back to, a deal opens above the screen on top (or takes
- * the place of the deal on top).
+ * category or the wish list already in the stack are gone back to, a deal or a saved deal opens
+ * above the screen on top (or takes the place of the same kind of page on top).
  */
 export function actionOfState(state: PathState) {
   const screen = linkedScreen(state.routes.at(-1));
@@ -121,6 +139,10 @@ export function actionOfState(state: PathState) {
       });
     case 'category':
       return CommonActions.navigate(CATEGORY_ROUTES[screen.category], undefined, { pop: true });
+    case 'savedDeal':
+      return CommonActions.navigate('savedDeal', { key: screen.key });
+    case 'wishList':
+      return CommonActions.navigate('wishList', undefined, { pop: true });
     default:
       return CommonActions.navigate('grid', undefined, { pop: true });
   }

@@ -81,7 +81,7 @@ describe('the wish list', () => {
     await openDeal('Deal 2');
     expect(app.navigation.getCurrentRoute()).toMatchObject({
       name: 'savedDeal',
-      params: { link: 'https://shop.example/2' },
+      params: { key: expect.stringMatching(/^[0-9a-z-]+$/) },
     });
     await press('Remove from wishlist');
     expect(screen.getByText('Item removed from your wishlist')).toBeTruthy();

@@ -13,6 +13,7 @@ import { colors } from '../../ui/theme';
 import { useWindowSize } from '../../platform/windowSize';
 import { useStatusBarStyle } from '../../platform/statusBar';
 import { DealTile } from '../../ui/DealTile';
+import { savedDealKey } from './SavedDealScreen';
 import { WishListFaultMessage } from './WishListFaultMessage';
 import { WishListUnavailable } from './WishListUnavailable';
 import { WishListView } from './WishListView';
@@ -47,7 +48,7 @@ export function WishListScreen({ navigation }: ScreenProps<'wishList'>) {
             deal={{ key: item.game.promotionUrl, game: item.game, position: index }}
             width={layout.tileWidth}
             height={layout.tileHeight}
-            onPress={() => navigation.push('savedDeal', { link: item.game.promotionUrl })}
+            onPress={() => navigation.push('savedDeal', { key: savedDealKey(item.game) })}
           />
         )}
         columnWrapperStyle={layout.columns > 1 ? styles.row : undefined}
