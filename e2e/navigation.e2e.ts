@@ -215,8 +215,9 @@ describe('home under a category', () => {
 
 describe('the title of the browser tab', () => {
   it.each([
-    ['en-US', 'Daily Deals', 'Special Deals'],
-    ['ru-RU', 'Скидки дня', 'Специальные предложения'],
+    // Home's title is the app's configured name in every language.
+    ['en-US', 'Special Deals', 'Special Deals'],
+    ['ru-RU', 'Special Deals', 'Специальные предложения'],
   ])(
     'in %s is "%s" at home and "%s" on a category and its deals',
     async (locale, home, category) => {

@@ -71,7 +71,7 @@ async function keepCategory(page: Page, category: number): Promise<void> {
 const offlineNoise = (line: string) =>
   line === 'error: Failed to load resource: net::ERR_INTERNET_DISCONNECTED';
 
-it('shows the last deals of a category offline, says when the connection comes back, and a retry brings fresh ones', async () => {
+it('shows the last deals of a category offline, says when the connection comes back, and then downloads fresh ones by itself', async () => {
   const { page, context, problems } = await openPhonePage(harness, { query: NO_STARTUP_AD });
   await keepCategory(page, 3);
 
@@ -95,7 +95,7 @@ it('shows the last deals of a category offline, says when the connection comes b
   await message.waitFor();
   expect(await message.textContent()).toBe('You are back online');
 
-  await page.getByRole('button', { name: 'RETRY' }).click();
+  // The category downloads its feed again without a press of RETRY.
   await page.getByRole('button', { name: UPDATED_TILE }).waitFor();
   expect(await tiles(page).count()).toBe(1);
   expect(await notice.count()).toBe(0);
