@@ -14,9 +14,9 @@ export const DEFAULT_FEED_TIMEOUT_MS = 30_000;
 
 /**
  * The largest body a feed may have, counted as the HTTP client delivers it (after any gzip or
- * other Content-Encoding is undone): 32 MiB, twice the largest feed the bench downloads (50,000
- * deals, about 15 MB). A body past it is cancelled as it passes it, so that a small compressed body
- * that inflates to hundreds of megabytes never reaches memory whole.
+ * other Content-Encoding is undone), well above the largest feed the bench downloads (its
+ * 50,000-deal feed). A body past it is cancelled as it passes it, so that a small compressed body
+ * that inflates many times over never reaches memory whole.
  */
 export const DEFAULT_FEED_SIZE_LIMIT_BYTES = 32 * 2 ** 20;
 

@@ -9,8 +9,8 @@ import { appStateReports } from '../../platform/appState';
 import { CategoryScreenState } from './CategoryScreenState';
 
 /**
- * A category whose host sends a gzip bomb, some 200 KB that inflate to 200 MiB, over real HTTP:
- * the screen shows its failure display, and the console line names the limit.
+ * A category whose host sends a gzip bomb (a small body that inflates far past the limit), over
+ * real HTTP: the screen shows its failure display, and the console line names the limit.
  */
 
 const nodeFetch = (runInThisContext('globalThis') as typeof globalThis).fetch;

@@ -34,8 +34,8 @@ export interface SimulatedNetworkModule {
  * registers one default network callback when the module is created, with the app: the callback's
  * first calls (the current network) went out before any subscription of a screen, so a listener
  * added later hears changes only. `onAvailable`, `onCapabilitiesChanged` and
- * `onBlockedStatusChanged` post one debounced emission of the state read when it runs (250 ms
- * later, `asyncEmitNetworkState`); `onLost` cancels it and posts the offline state at once. The
+ * `onBlockedStatusChanged` post one debounced emission of the state read when it runs
+ * (`asyncEmitNetworkState`, after the module's debounce); `onLost` cancels it and posts the offline state at once. The
  * state read (`fetchNetworkState`) has no network while the system blocks the app's access, since
  * `ConnectivityManager.getActiveNetwork()` returns null for a blocked app; the internet is
  * reachable only on a validated network (NetworkUtils.kt `isInternetReachable`).
