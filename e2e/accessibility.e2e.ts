@@ -9,9 +9,11 @@ import { openPhonePage, startHarness, waitUntil, type Harness, demoFeedText } fr
 
 type Violation = Awaited<ReturnType<AxeBuilder['analyze']>>['violations'][number];
 
-const { categoryNames } = appConfig({ config: {} } as ConfigContext).extra as {
-  categoryNames: readonly string[];
-};
+const categoryNames = (
+  appConfig({ config: {} } as ConfigContext).extra as {
+    categoryNames: Readonly<Record<'en', readonly string[]>>;
+  }
+).categoryNames.en;
 
 /** The deals of category 3, by the keys that name them in an address. */
 const watches = listDeals(

@@ -2,8 +2,9 @@
  * The build variables that app.config.ts turns into the app's configuration, read and checked for
  * the build profile they are meant for. A development build keeps the demo's defaults, so that it
  * needs no variable at all; a preview build (a release build for testers) needs real https hosts;
- * a production build also needs the publisher's own AdMob ids, store ids and privacy policy. Every
- * problem is named by its variable, all of them at once, before anything is built.
+ * a production build also needs the publisher's own AdMob ids, store ids, privacy policy and
+ * category names. Every problem is named by its variable, all of them at once, before anything is
+ * built.
  *
  * A build is for one platform or both: EAS names the one it builds in EAS_BUILD_PLATFORM, and a
  * build for Android needs none of iOS's ids (nor the other way round), so that a publisher can ship
@@ -23,12 +24,13 @@ const {
   publisherOf,
   unitVariable,
 } = require('./admob.cjs');
+const { readCategoryNames } = require('./categoryNames.cjs');
 
 /** What each profile demands beyond well-formed values. */
 const PROFILES = {
-  development: { release: false, ownIds: false, privacyPolicy: false },
-  preview: { release: true, ownIds: false, privacyPolicy: false },
-  production: { release: true, ownIds: true, privacyPolicy: true },
+  development: { release: false, ownIds: false, privacyPolicy: false, ownCategoryNames: false },
+  preview: { release: true, ownIds: false, privacyPolicy: false, ownCategoryNames: false },
+  production: { release: true, ownIds: true, privacyPolicy: true, ownCategoryNames: true },
 };
 
 const STARTUP_AD_FORMATS = ['interstitial', 'appOpen'];
@@ -38,16 +40,6 @@ const STARTUP_ROLE = { interstitial: 'startupInterstitial', appOpen: 'startupApp
 
 /** The demo catalogue that `npm start` and the browser tests serve; see demo/server.mjs. */
 const DEMO_HOST = 'http://127.0.0.1:8790';
-
-/** The demo catalogue's six kinds of goods, in category order. */
-const DEMO_CATEGORY_NAMES = [
-  'Headphones',
-  'Sneakers',
-  'Watches',
-  'Backpacks',
-  'Coffee makers',
-  'Desk lamps',
-];
 
 const PLACEHOLDER_STORE_ID = 'com.example.specialdeals';
 
@@ -189,16 +181,6 @@ function createReader(env, profile) {
   };
 
   return { env, profile, rules, problems, report, address, admobId, storeId };
-}
-
-/** DEALS_CATEGORY_NAMES holds six names separated by "|", in category order. */
-function categoryNames({ env, report }) {
-  const names = env.DEALS_CATEGORY_NAMES?.split('|').map((name) => name.trim());
-  if (!names) return DEMO_CATEGORY_NAMES;
-  if (names.length !== 6 || names.some((name) => name === '')) {
-    report('DEALS_CATEGORY_NAMES', 'must hold six non-empty names separated by "|".');
-  }
-  return names;
 }
 
 const MAX_AD_CONTENT_RATINGS = ['G', 'PG', 'T', 'MA'];
@@ -369,7 +351,7 @@ function readBuildSettings(env) {
       pictureHost,
       // Left out when there is none: the configuration's serialisation would turn null into {}.
       ...(privacyPolicyUrl ? { privacyPolicyUrl } : {}),
-      categoryNames: categoryNames(reader),
+      categoryNames: readCategoryNames(reader),
       startupAdFormat: format,
       adUnits,
       testDeviceIds: [''],

@@ -2,6 +2,9 @@ export type BuildProfile = 'development' | 'preview' | 'production';
 
 export type StartupAdFormat = 'interstitial' | 'appOpen';
 
+/** The languages of the app (src/i18n/locale.ts). */
+export type AppLanguage = 'en' | 'de' | 'pt' | 'es' | 'ar' | 'fr' | 'it' | 'ru';
+
 export type AdRole =
   | 'startupInterstitial'
   | 'startupAppOpen'
@@ -17,7 +20,11 @@ export interface BuiltExtra {
   readonly pictureHost: string;
   /** The publisher's privacy policy; always set, and https, in a production build. */
   readonly privacyPolicyUrl?: string;
-  readonly categoryNames: readonly string[];
+  /**
+   * The six category names, in category order, in each language: its own where the build sets
+   * them, else the English ones set, else the demo's in that language.
+   */
+  readonly categoryNames: Readonly<Record<AppLanguage, readonly string[]>>;
   /** The format of the ad held behind the launch screen; its unit is that format's start-up role. */
   readonly startupAdFormat: StartupAdFormat;
   /** Per platform; in production the unused start-up format's unit is "" unless it was set. */

@@ -5,7 +5,9 @@ import {
   SAMPLE_PUBLISHER,
   STARTUP_APP_OPEN_UNITS,
 } from './__fixtures__/publisher';
-import { BuildSettingsRefusal, readBuildSettings } from './buildSettings.cjs';
+import { nodeRequire } from './__fixtures__/nodeRequire';
+import { BuildSettingsRefusal, readBuildSettings, type AppLanguage } from './buildSettings.cjs';
+import { SUPPORTED_LANGUAGES } from '../src/i18n/locale';
 
 type Env = Record<string, string | undefined>;
 type Platform = 'android' | 'ios';
@@ -143,6 +145,7 @@ describe('the production build', () => {
       'ADMOB_UNIT_HOME_BANNER_IOS or ADMOB_UNIT_HOME_BANNER',
       'ANDROID_PACKAGE',
       'IOS_BUNDLE_ID',
+      'DEALS_CATEGORY_NAMES',
     ]) {
       expect(message).toContain(`${variable} is not set`);
     }
@@ -386,5 +389,152 @@ describe('refused configurations', () => {
     ],
   ])('refuses %s', (_, env, message) => {
     expect(refusal(env)).toMatch(message);
+  });
+});
+
+describe('the category names', () => {
+  const { CATEGORIES } = nodeRequire(__filename)('../demo/catalogue.mjs') as {
+    CATEGORIES: readonly { name: string }[];
+  };
+  const namesOf = (env: Env) => readBuildSettings(env).extra.categoryNames;
+  const demo = namesOf({});
+  const english = ['Running shoes', 'Trail shoes', 'Boots', 'Sandals', 'Socks', 'Insoles'];
+  const german = ['Laufschuhe', 'Trailschuhe', 'Stiefel', 'Sandalen', 'Socken', 'Einlagen'];
+  const ENGLISH = english.join('|');
+  const GERMAN = german.join('|');
+  /** Every language's names: `names` in each, but for the languages of `own`. */
+  const everywhere = (names: readonly string[], own: Partial<Record<AppLanguage, string[]>> = {}) =>
+    Object.fromEntries(SUPPORTED_LANGUAGES.map((language) => [language, own[language] ?? names]));
+
+  it("are the demo catalogue's, translated, in each language of the app when none is set", () => {
+    expect(Object.keys(demo).sort()).toEqual([...SUPPORTED_LANGUAGES].sort());
+    expect(demo.en).toEqual(CATEGORIES.map((category) => category.name));
+    for (const language of SUPPORTED_LANGUAGES) {
+      const names = demo[language];
+      expect([language, names.length, new Set(names).size]).toEqual([language, 6, 6]);
+      expect(names.every((name) => name.trim() === name && name !== '')).toBe(true);
+      if (language !== 'en') expect(names.filter((name) => demo.en.includes(name))).toEqual([]);
+    }
+    for (const name of demo.ar) expect(name).toMatch(/^[\p{Script=Arabic} ]+$/u);
+    for (const name of demo.ru) expect(name).toMatch(/^[\p{Script=Cyrillic} ]+$/u);
+  });
+
+  it.each<[string, Env, Record<string, readonly string[]>]>([
+    [
+      'the English names in every language without its own',
+      { DEALS_CATEGORY_NAMES: ENGLISH },
+      everywhere(english),
+    ],
+    [
+      "a language's own names, the English in the others",
+      { DEALS_CATEGORY_NAMES: ENGLISH, DEALS_CATEGORY_NAMES_DE: GERMAN },
+      everywhere(english, { de: german }),
+    ],
+    [
+      'each name without the spaces around it',
+      { DEALS_CATEGORY_NAMES: ` ${english.join(' | ')} ` },
+      everywhere(english),
+    ],
+    [
+      "a language's own alone in development, the demo's in the others",
+      { DEALS_CATEGORY_NAMES_DE: GERMAN },
+      { ...demo, de: german },
+    ],
+    [
+      "the demo's names in a preview build",
+      { DEALS_BUILD_PROFILE: 'preview', ...PUBLISHER_HOSTS },
+      demo,
+    ],
+    [
+      "the publisher's English, never the demo's, in a production build's languages not set",
+      { ...production, DEALS_CATEGORY_NAMES: ENGLISH, DEALS_CATEGORY_NAMES_DE: GERMAN },
+      everywhere(english, { de: german }),
+    ],
+  ])('take %s', (_, env, names) => {
+    expect(namesOf(env)).toEqual(names);
+  });
+
+  it.each<[string, Env, RegExp]>([
+    [
+      'five names',
+      { DEALS_CATEGORY_NAMES: english.slice(0, 5).join('|') },
+      /^DEALS_CATEGORY_NAMES must hold six non-empty names separated by "\|", not 5: "Running/,
+    ],
+    [
+      'seven names, the last one empty',
+      { DEALS_CATEGORY_NAMES: `${ENGLISH}|` },
+      /^DEALS_CATEGORY_NAMES must hold six .*, not 7/,
+    ],
+    [
+      'names separated by commas',
+      { DEALS_CATEGORY_NAMES: english.join(',') },
+      /^DEALS_CATEGORY_NAMES must hold six .*, not 1/,
+    ],
+    [
+      'an empty name',
+      { DEALS_CATEGORY_NAMES: 'Running shoes||Boots|Sandals|Socks|Insoles' },
+      /^DEALS_CATEGORY_NAMES must hold six non-empty names separated by "\|": name 2 is empty/,
+    ],
+    [
+      'a name of spaces alone',
+      { DEALS_CATEGORY_NAMES: 'Running shoes|Trail shoes|Boots|  |Socks|Insoles' },
+      /^DEALS_CATEGORY_NAMES must .*: name 4 is empty/,
+    ],
+    [
+      "a language's own names of the wrong count",
+      { DEALS_CATEGORY_NAMES_AR: 'أحذية|أحذية رياضية' },
+      /^DEALS_CATEGORY_NAMES_AR must hold six .*, not 2/,
+    ],
+    [
+      'a language the app does not have',
+      { DEALS_CATEGORY_NAMES_JA: GERMAN },
+      /^DEALS_CATEGORY_NAMES_JA names no language of the app: the English names go in DEALS_CATEGORY_NAMES, the other languages' in DEALS_CATEGORY_NAMES_DE, DEALS_CATEGORY_NAMES_PT/,
+    ],
+    [
+      'English under a suffix',
+      { DEALS_CATEGORY_NAMES_EN: ENGLISH },
+      /^DEALS_CATEGORY_NAMES_EN names no language of the app/,
+    ],
+    [
+      'a language in lower case',
+      { DEALS_CATEGORY_NAMES_de: GERMAN },
+      /^DEALS_CATEGORY_NAMES_de names no language of the app/,
+    ],
+    [
+      'no English names in a production build',
+      { ...production, DEALS_CATEGORY_NAMES: undefined },
+      /^DEALS_CATEGORY_NAMES is not set: a production build needs the publisher's category names in English/,
+    ],
+    [
+      "a production build with a language's own names alone",
+      { ...production, DEALS_CATEGORY_NAMES: undefined, DEALS_CATEGORY_NAMES_DE: GERMAN },
+      /^DEALS_CATEGORY_NAMES is not set/,
+    ],
+    [
+      "the demo's English names set in a production build",
+      { ...production, DEALS_CATEGORY_NAMES: demo.en.join('|') },
+      /^DEALS_CATEGORY_NAMES holds the demo catalogue's names: a production build names its own\.$/,
+    ],
+    [
+      "a language's demo names set in a production build",
+      { ...production, DEALS_CATEGORY_NAMES_RU: demo.ru.join(' | ') },
+      /^DEALS_CATEGORY_NAMES_RU holds the demo catalogue's names/,
+    ],
+  ])('refuse %s', (_, env, problem) => {
+    expect(problems(env)).toEqual([expect.stringMatching(problem)]);
+  });
+
+  it('name every variable at fault, each once', () => {
+    const found = problems({
+      DEALS_CATEGORY_NAMES: english.slice(1).join('|'),
+      DEALS_CATEGORY_NAMES_FR: `${GERMAN}|`,
+      DEALS_CATEGORY_NAMES_RU: GERMAN,
+      DEALS_CATEGORY_NAMES_XX: GERMAN,
+    });
+    expect(found).toEqual([
+      expect.stringMatching(/^DEALS_CATEGORY_NAMES must hold six .*, not 5:/),
+      expect.stringMatching(/^DEALS_CATEGORY_NAMES_FR must hold six .*, not 7:/),
+      expect.stringMatching(/^DEALS_CATEGORY_NAMES_XX names no language/),
+    ]);
   });
 });

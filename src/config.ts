@@ -1,5 +1,6 @@
 import Constants from 'expo-constants';
 
+import type { SupportedLanguage } from './i18n/locale';
 import { operatingSystem } from './platform/runtime/os';
 
 /** Configuration built into the app by app.config.ts; the only place that reads it. */
@@ -16,7 +17,7 @@ interface BuiltConfig {
   feedBase: string;
   pictureHost: string;
   privacyPolicyUrl?: string;
-  categoryNames: readonly string[];
+  categoryNames: Readonly<Record<SupportedLanguage, readonly string[]>>;
   startupAdFormat: 'interstitial' | 'appOpen';
   adUnits: Record<'android' | 'ios' | 'web', Record<AdRole | 'startupAppOpen', string>>;
   testDeviceIds: readonly string[];
@@ -52,8 +53,11 @@ export const feedBase = config.feedBase.replace(/\/+$/, '');
 /** The host that serves the six home tile pictures, without a trailing slash. */
 export const pictureHost = config.pictureHost.replace(/\/+$/, '');
 
-/** The name of each category, in category order, used as the accessible name of its home tile. */
-export const categoryNames = config.categoryNames;
+/**
+ * The name of each category in English, in category order, used as the accessible name of its
+ * home tile.
+ */
+export const categoryNames = config.categoryNames.en;
 
 export const adUnits: Readonly<Record<AdRole, string>> = config.adUnits[platformUnits];
 

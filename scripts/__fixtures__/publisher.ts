@@ -1,7 +1,8 @@
 /**
  * A publisher's build variables for a production build: their own AdMob application and units
- * (one publisher, a unit of each role per platform), https hosts, a privacy policy and store ids.
- * Invented numbers of the right form; nothing here is contacted.
+ * (one publisher, a unit of each role per platform), https hosts, a privacy policy, store ids and
+ * the names of their six categories in English. Invented numbers of the right form; nothing here
+ * is contacted.
  */
 const PUBLISHER = '1234567890123456';
 
@@ -33,6 +34,7 @@ export const PUBLISHER_VARIABLES: Readonly<Record<string, string>> = {
   ADMOB_IOS_APP_ID: `ca-app-pub-${PUBLISHER}~2000000000`,
   ANDROID_PACKAGE: 'com.vantora.deals',
   IOS_BUNDLE_ID: 'com.vantora.deals',
+  DEALS_CATEGORY_NAMES: 'Gaming headsets|Keyboards|Mice|Monitors|Controllers|Gaming chairs',
   ...units,
 };
 
