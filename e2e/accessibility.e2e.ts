@@ -9,11 +9,10 @@ import { openPhonePage, startHarness, waitUntil, type Harness, demoFeedText } fr
 
 type Violation = Awaited<ReturnType<AxeBuilder['analyze']>>['violations'][number];
 
-const categoryNames = (
-  appConfig({ config: {} } as ConfigContext).extra as {
-    categoryNames: Readonly<Record<'en', readonly string[]>>;
-  }
-).categoryNames.en;
+/** The category names that the web build carries, in each language. */
+const { categoryNames } = appConfig({ config: {} } as ConfigContext).extra as {
+  categoryNames: Readonly<Record<'en' | 'ar', readonly string[]>>;
+};
 
 /** The deals of category 3, by the keys that name them in an address. */
 const watches = listDeals(
@@ -213,10 +212,10 @@ describe.each(LANGUAGES)('in $locale', (language) => {
 
     const controls = await expectNamedOnce(page);
     const tiles = controls.filter((node) => node.role === 'button').map((node) => node.name);
-    expect(tiles).toEqual(categoryNames);
+    expect(tiles).toEqual(categoryNames[lang]);
     // A tile is its button alone: its picture is not announced again under the same name.
     const nodes = await accessibleNodes(page);
-    for (const name of categoryNames) {
+    for (const name of categoryNames[lang]) {
       expect(nodes.filter((node) => node.name === name)).toEqual([
         { role: 'button', name, insideImage: false },
       ]);

@@ -54,10 +54,16 @@ export const feedBase = config.feedBase.replace(/\/+$/, '');
 export const pictureHost = config.pictureHost.replace(/\/+$/, '');
 
 /**
- * The name of each category in English, in category order, used as the accessible name of its
- * home tile.
+ * The name of each category, in category order, in a language: the accessible name of its home
+ * tile there. The build has filled in every language, with the English names where a language
+ * has none of its own.
  */
-export const categoryNames = config.categoryNames.en;
+export function categoryNamesIn(language: SupportedLanguage): readonly string[] {
+  return config.categoryNames[language];
+}
+
+/** The categories' names in English. */
+export const categoryNames = categoryNamesIn('en');
 
 export const adUnits: Readonly<Record<AdRole, string>> = config.adUnits[platformUnits];
 

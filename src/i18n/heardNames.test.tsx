@@ -5,6 +5,7 @@ import { deal } from '../features/__fixtures__/deals';
 import { ScreenProviders } from '../features/__fixtures__/providers';
 import { renderTestApp } from '../features/__fixtures__/TestApp';
 import { failOnConsoleErrors } from '../features/__fixtures__/toolkitWarnings';
+import { categoryNames } from '../config';
 import { HomeTileButton } from '../features/home/HomeTileButton';
 import { HOME_TILES } from '../features/home/homeTiles';
 import { INDICATOR_DELAY_MS } from '../ui/useShownAfter';
@@ -16,9 +17,9 @@ import { languageTexts } from './texts';
  * one of its English texts: the fallback names, the back buttons and titles, the loading indicator.
  */
 
-/** Every English text of the app, in either section. */
+/** Every English text of the app, in either section, and the English category names. */
 const { table, own } = languageTexts('en');
-const ENGLISH = new Set([...Object.values(table), ...Object.values(own)]);
+const ENGLISH = new Set([...Object.values(table), ...Object.values(own), ...categoryNames]);
 
 /**
  * What assistive technology is handed on the screen as it is: every accessible name, every native
@@ -46,8 +47,35 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
+/** The six home tiles, each a button of the size that home gives it. */
+function HomeTiles() {
+  return HOME_TILES.map((tile) => (
+    <HomeTileButton
+      key={tile.category}
+      tile={tile}
+      width={109}
+      height={137}
+      onPress={() => undefined}
+    />
+  ));
+}
+
+/** The names of the home tiles' buttons, in category order. */
+const tileNames = () =>
+  screen.getAllByRole('button').map((button) => button.props.accessibilityLabel as string);
+
+/** The demo catalogue's categories as a development build names them. */
+const DEMO_TILES = {
+  en: ['Headphones', 'Sneakers', 'Watches', 'Backpacks', 'Coffee makers', 'Desk lamps'],
+  ar: ['سماعات الرأس', 'أحذية رياضية', 'ساعات', 'حقائب الظهر', 'ماكينات القهوة', 'مصابيح المكتب'],
+  ru: ['Наушники', 'Кроссовки', 'Часы', 'Рюкзаки', 'Кофеварки', 'Настольные лампы'],
+};
+
 describe.each<
-  [SupportedLanguage, Record<'back' | 'deal' | 'dealPicture' | 'tile' | 'loading', string>]
+  [
+    'ar' | 'ru',
+    Record<'back' | 'deal' | 'dealPicture' | 'tile' | 'loading', string> & { tiles: string[] },
+  ]
 >([
   [
     'ar',
@@ -57,6 +85,7 @@ describe.each<
       dealPicture: 'صورة العرض',
       tile: 'الفئة 3',
       loading: 'جارٍ التحميل...',
+      tiles: DEMO_TILES.ar,
     },
   ],
   [
@@ -67,14 +96,25 @@ describe.each<
       dealPicture: 'Изображение предложения',
       tile: 'Категория 3',
       loading: 'Загрузка...',
+      tiles: DEMO_TILES.ru,
     },
   ],
 ])('in %p', (language, names) => {
+  it('names each home tile by its category', async () => {
+    await render(
+      <ScreenProviders language={language}>
+        <HomeTiles />
+      </ScreenProviders>,
+    );
+    expect(tileNames()).toEqual(names.tiles);
+    expect(heard().filter((name) => ENGLISH.has(name))).toEqual([]);
+  });
+
   it('names a home tile without a configured name, and its loading picture', async () => {
     const tile = {
       ...HOME_TILES[2]!,
       pictureUrl: 'https://pictures.example/3.jpg',
-      configuredName: undefined,
+      configuredNames: {},
     };
     await render(
       <ScreenProviders language={language}>
@@ -110,4 +150,19 @@ describe.each<
     expect(screen.getByRole('button', { name: names.back })).toBeTruthy();
     expect(heard().filter((name) => ENGLISH.has(name))).toEqual([]);
   });
+});
+
+it('names the home tiles anew in the language that the app changes to while it runs', async () => {
+  const tree = (language: SupportedLanguage) => (
+    <ScreenProviders language={language}>
+      <HomeTiles />
+    </ScreenProviders>
+  );
+  const { rerender } = await render(tree('en'));
+  const heardIn: string[][] = [tileNames()];
+  for (const language of ['ar', 'ru', 'en'] as const) {
+    await rerender(tree(language));
+    heardIn.push(tileNames());
+  }
+  expect(heardIn).toEqual([DEMO_TILES.en, DEMO_TILES.ar, DEMO_TILES.ru, DEMO_TILES.en]);
 });

@@ -6,7 +6,7 @@ import { useOwnedState } from '../../state/useOwnedState';
 import { colors } from '../../ui/theme';
 import { imageLoadProgress } from '../../ui/imageLoadProgress';
 import { useSettledTaps } from '../../ui/useSettledTaps';
-import { useAppLocaleLanguage } from '../../i18n/AppLocaleLanguage';
+import { useAppLocale } from '../../i18n/AppLocaleLanguage';
 import { homeTileName, type HomeTile } from './homeTiles';
 import { PictureRetryState } from './PictureRetryState';
 
@@ -25,7 +25,7 @@ const RADIUS = 12;
  * home is not in front, or still moving (the second tap of a double tap), does nothing.
  */
 export function HomeTileButton({ tile, width, height, onPress }: Props) {
-  const name = homeTileName(tile, useAppLocaleLanguage());
+  const name = homeTileName(tile, useAppLocale('HomeTileButton'));
   const { retryMoments } = useServices();
   const [retry, attempt] = useOwnedState(() => new PictureRetryState(retryMoments));
   const settled = useSettledTaps();

@@ -1,4 +1,4 @@
-import { categoryNames, pictureHost } from '../../config';
+import { categoryNamesIn, pictureHost } from '../../config';
 import {
   CATEGORY_NUMBERS,
   CATEGORY_ROUTES,
@@ -6,7 +6,8 @@ import {
   type CategoryRoute,
 } from '../../contracts/routes';
 import { byCategory } from '../../contracts/categories';
-import { AppLocaleLanguage } from '../../i18n/AppLocaleLanguage';
+import { AppLocaleLanguage, type AppLocaleValue } from '../../i18n/AppLocaleLanguage';
+import { SUPPORTED_LANGUAGES, type SupportedLanguage } from '../../i18n/locale';
 import { fillIn } from '../../i18n/texts';
 
 /** The picture of each home tile, as a path on the picture host, as the category table names it. */
@@ -16,24 +17,26 @@ export interface HomeTile {
   readonly category: CategoryNumber;
   readonly pictureUrl: string;
   readonly route: CategoryRoute;
-  /** The category's configured name, if the configuration names it. */
-  readonly configuredName: string | undefined;
+  /** The category's configured name in each language that the configuration names it in. */
+  readonly configuredNames: Readonly<Partial<Record<SupportedLanguage, string>>>;
 }
 
 export const HOME_TILES: readonly HomeTile[] = CATEGORY_NUMBERS.map((category) => ({
   category,
   pictureUrl: pictureHost + PICTURE_PATHS[category],
   route: CATEGORY_ROUTES[category],
-  configuredName: categoryNames[category - 1],
+  configuredNames: Object.fromEntries(
+    SUPPORTED_LANGUAGES.map((language) => [language, categoryNamesIn(language)[category - 1]]),
+  ),
 }));
 
 /**
- * How a home tile is named to assistive technology: its category's configured name, else its
- * number ("Category 3") in the language of `texts`.
+ * How a home tile is named to assistive technology in the app's language: its category's
+ * configured name in that language, else its number there ("Category 3").
  */
-export function homeTileName(tile: HomeTile, texts: AppLocaleLanguage): string {
+export function homeTileName(tile: HomeTile, { language, lookup }: AppLocaleValue): string {
   return (
-    tile.configuredName ??
-    fillIn(AppLocaleLanguage.of(texts, 'categoryNumber'), { number: tile.category })
+    tile.configuredNames[language] ??
+    fillIn(AppLocaleLanguage.of(lookup, 'categoryNumber'), { number: tile.category })
   );
 }
