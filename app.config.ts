@@ -18,8 +18,9 @@ import {
  * Build-time configuration. Every value the app reads at run time is baked into `extra` here and
  * read back in one place (src/config.ts). The build variables and the profile they are checked for
  * (development, preview or production, see eas.json) are read by scripts/buildSettings.cjs, which
- * refuses a release build that still carries the demo's hosts or AdMob's samples. Without any
- * variable, this is the development build: the demo catalogue on 127.0.0.1 and test ads.
+ * refuses a release build that still carries the demo's hosts, AdMob's samples or, in production,
+ * the demo's category names. Without any variable, this is the development build: the demo
+ * catalogue on 127.0.0.1 and test ads.
  */
 
 type PluginEntry = NonNullable<ExpoConfig['plugins']>[number];
