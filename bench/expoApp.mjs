@@ -71,10 +71,11 @@ export function barePageSources(root, entry = 'index.ts') {
 }
 
 /**
- * Exports the app at `root` for Android into a temporary folder: Hermes bytecode, as a release
- * build embeds it. Resolves to the size of its .hbc files in bytes.
+ * Exports the app at `root` for Android into a temporary folder, as a release build embeds it.
+ * Resolves to the size of its Hermes bytecode (.hbc) in bytes, and to the size of the fonts among
+ * the assets that the bundle carries into the package.
  */
-export async function androidBytecodeSize(root) {
+export async function androidExportSizes(root) {
   const folder = mkdtempSync(join(tmpdir(), 'deals-bench-android-'));
   try {
     log('Exporting the app for Android (expo export --platform android)');
@@ -88,7 +89,12 @@ export async function androidBytecodeSize(root) {
       },
     );
     if (code !== 0) throw new Error('expo export of the app for Android failed');
-    return hermesBytecodeSize(folder);
+    const { assets } = JSON.parse(readFileSync(join(folder, 'metadata.json'), 'utf8')).fileMetadata
+      .android;
+    const fontAssets = assets
+      .filter(({ ext }) => /^(?:ttf|otf)$/.test(ext))
+      .reduce((total, { path }) => total + statSync(join(folder, path)).size, 0);
+    return { bytecode: hermesBytecodeSize(folder), fontAssets };
   } finally {
     rmSync(folder, { recursive: true, force: true });
   }
