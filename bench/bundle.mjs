@@ -14,6 +14,7 @@ import { row } from './stats.mjs';
 const { getConfig } = createRequire(import.meta.url)('expo/config');
 
 const RATIO_GOAL = 1.6;
+const BYTECODE_RATIO_GOAL = 1.25;
 /** Room for a few more icons' glyphs, and far below the whole icon font. */
 const ICON_FONT_GOAL = 8 * 1024;
 
@@ -157,7 +158,7 @@ async function androidRows(root) {
         figure: ours.bytecode,
         baseline: hermesBytecodeSize(blank.dist),
         baselineLabel: 'blank Expo app + native stack',
-        limit: RATIO_GOAL,
+        limit: BYTECODE_RATIO_GOAL,
       }),
       row({
         measure: `Android package: icon font (${iconFonts.length} embedded, bundle's font assets)`,
