@@ -6,6 +6,7 @@ import {
   type BuildSettings,
 } from './scripts/buildSettings.cjs';
 import { fontFaces, fontFamily } from './scripts/fonts.cjs';
+import { ICON_FONT_FILE } from './scripts/iconFont.cjs';
 import {
   CONSENT_KEEP_RULE,
   PRIVACY_MANIFEST,
@@ -30,6 +31,9 @@ const ACCENT = '#FB8500';
 
 const fontFiles = fontFaces.map(({ source, weight }) => ({ path: `./${source}`, weight }));
 
+/** The icon font, cut to the glyphs the app draws: Android finds it in its assets by its name. */
+const iconFontFile = `./${ICON_FONT_FILE}`;
+
 /** The config plugins, one entry each; a new native concern adds its own entry here. */
 function plugins(settings: BuildSettings): PluginEntry[] {
   return [
@@ -45,8 +49,8 @@ function plugins(settings: BuildSettings): PluginEntry[] {
     [
       'expo-font',
       {
-        android: { fonts: [{ fontFamily, fontDefinitions: fontFiles }] },
-        ios: { fonts: fontFiles.map((file) => file.path) },
+        android: { fonts: [{ fontFamily, fontDefinitions: fontFiles }, iconFontFile] },
+        ios: { fonts: [...fontFiles.map((file) => file.path), iconFontFile] },
       },
     ],
     [

@@ -1,13 +1,22 @@
-import { readdirSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { startStaticServer } from '../demo/server.mjs';
 import { launchChromium, PHONE } from '../scripts/chromium.cjs';
-import { androidBytecodeSize, exportExpoApp, hermesBytecodeSize } from './expoApp.mjs';
+import { fontFaces } from '../scripts/fonts.cjs';
+import { ICON_FONT_SOURCE } from '../scripts/iconFont.cjs';
+import { androidExportSizes, exportExpoApp, hermesBytecodeSize } from './expoApp.mjs';
 import { row } from './stats.mjs';
 
+/** Expo's config module, which Node's ES module loader cannot read names from. */
+const { getConfig } = createRequire(import.meta.url)('expo/config');
+
 const RATIO_GOAL = 1.6;
+const BYTECODE_RATIO_GOAL = 1.25;
+/** Room for a few more icons' glyphs, and far below the whole icon font. */
+const ICON_FONT_GOAL = 8 * 1024;
 
 /** A blank Expo app with React Navigation's native stack: one screen with a text. */
 const BLANK_APP = {
@@ -116,30 +125,60 @@ async function measure(browser, dist, firstScreen) {
 }
 
 /**
- * The Android bundle as Hermes bytecode, ours against the blank app's: the bytes a device maps and
- * runs at start. Raw bytes, since the bytecode is read uncompressed from the installed app.
+ * The fonts that the app's configuration has expo-font embed in the Android project, other than
+ * the typeface's faces: the icon font, as the package carries it.
  */
-async function androidRow(root) {
-  const ours = await androidBytecodeSize(root);
+function embeddedIconFonts(root) {
+  const { exp } = getConfig(root, { skipSDKVersionRequirement: true });
+  const [, options] =
+    exp.plugins?.find((entry) => Array.isArray(entry) && entry[0] === 'expo-font') ?? [];
+  const paths = (options?.android?.fonts ?? []).flatMap((font) =>
+    typeof font === 'string' ? [font] : font.fontDefinitions.map((face) => face.path ?? font.path),
+  );
+  const faces = new Set(fontFaces.map(({ source }) => resolve(root, source)));
+  return paths.map((path) => resolve(root, path)).filter((path) => !faces.has(path));
+}
+
+/**
+ * The Android package: the Hermes bytecode, ours against the blank app's, the bytes a device maps
+ * and runs at start (raw, since the bytecode is read uncompressed from the installed app); and the
+ * icon font it carries, whether the native project embeds it or the bundle has it as an asset,
+ * against the whole font.
+ */
+async function androidRows(root) {
+  const ours = await androidExportSizes(root);
   const blank = await exportExpoApp(root, 'blank', BLANK_APP, { platform: 'android' });
   try {
-    return row({
-      measure: 'Android bundle: Hermes bytecode',
-      runs: 1,
-      unit: 'KB',
-      figure: ours,
-      baseline: hermesBytecodeSize(blank.dist),
-      baselineLabel: 'blank Expo app + native stack',
-      limit: RATIO_GOAL,
-    });
+    const iconFonts = embeddedIconFonts(root);
+    return [
+      row({
+        measure: 'Android bundle: Hermes bytecode',
+        runs: 1,
+        unit: 'KB',
+        figure: ours.bytecode,
+        baseline: hermesBytecodeSize(blank.dist),
+        baselineLabel: 'blank Expo app + native stack',
+        limit: BYTECODE_RATIO_GOAL,
+      }),
+      row({
+        measure: `Android package: icon font (${iconFonts.length} embedded, bundle's font assets)`,
+        runs: 1,
+        unit: 'KB',
+        figure: iconFonts.reduce((total, path) => total + statSync(path).size, ours.fontAssets),
+        baseline: statSync(resolve(root, ICON_FONT_SOURCE)).size,
+        baselineLabel: 'the whole MaterialIcons font',
+        limit: ICON_FONT_GOAL,
+        absolute: true,
+      }),
+    ];
   } finally {
     blank.remove();
   }
 }
 
 /**
- * Gzip sizes (level 9, file by file) of our web export against the blank app's, and the size of
- * our Android bytecode against the blank app's.
+ * Gzip sizes (level 9, file by file) of our web export against the blank app's, the size of our
+ * Android bytecode against the blank app's, and the icon font of our Android package.
  */
 export async function benchBundle({ root, chromiumPath }) {
   const blank = await exportExpoApp(root, 'blank', BLANK_APP);
@@ -150,7 +189,7 @@ export async function benchBundle({ root, chromiumPath }) {
       firstScreen: '[data-testid="home-screen"]',
     });
     const theirs = await measure(browser, blank.dist, { query: '', firstScreen: 'text=Hello' });
-    const android = await androidRow(root);
+    const android = await androidRows(root);
     return [
       row({
         measure: 'web bundle: JavaScript, gzip',
@@ -173,7 +212,7 @@ export async function benchBundle({ root, chromiumPath }) {
           `index.html also declares fonts of ${(ours.declaredFonts / 1024).toFixed(1)} KB gzip, ` +
           'which the browser fetches only when a screen draws text in them',
       }),
-      android,
+      ...android,
     ];
   } finally {
     await browser.close();

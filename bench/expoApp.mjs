@@ -32,6 +32,15 @@ function appFiles(name, platform) {
 }
 
 /**
+ * The options of an export for `platform`. For Android, with source maps: a release build compiles
+ * its bytecode with `-output-source-map` (the default hermesFlags of React Native's Gradle plugin,
+ * ReactExtension.kt), which writes the debug information into the map rather than into the
+ * bytecode, and the export's compiler does the same only when it writes maps.
+ */
+const exportOptions = (platform) =>
+  platform === 'android' ? ['--platform', platform, '--source-maps'] : ['--platform', platform];
+
+/**
  * Exports a small Expo app for `platform` (the web unless told; Android gives Hermes bytecode) into
  * a temporary folder, with our installed packages: `sources` maps its file names to their text.
  * Resolves to its dist/ and a way to remove it.
@@ -45,7 +54,7 @@ export async function exportExpoApp(root, name, sources, { platform = 'web' } = 
   log(`Exporting the ${name} app (expo export --platform ${platform})`);
   const code = await run(
     'npx',
-    ['expo', 'export', '--platform', platform, '--output-dir', 'dist'],
+    ['expo', 'export', ...exportOptions(platform), '--output-dir', 'dist'],
     {
       cwd: folder,
       env: expoEnv,
@@ -71,16 +80,18 @@ export function barePageSources(root, entry = 'index.ts') {
 }
 
 /**
- * Exports the app at `root` for Android into a temporary folder: Hermes bytecode, as a release
- * build embeds it. Resolves to the size of its .hbc files in bytes.
+ * Exports the app at `root` for Android into a temporary folder, compiled as a release build
+ * compiles it.
+ * Resolves to the size of its Hermes bytecode (.hbc) in bytes, and to the size of the fonts among
+ * the assets that the bundle carries into the package.
  */
-export async function androidBytecodeSize(root) {
+export async function androidExportSizes(root) {
   const folder = mkdtempSync(join(tmpdir(), 'deals-bench-android-'));
   try {
     log('Exporting the app for Android (expo export --platform android)');
     const code = await run(
       'npx',
-      ['expo', 'export', '--platform', 'android', '--output-dir', folder],
+      ['expo', 'export', ...exportOptions('android'), '--output-dir', folder],
       {
         cwd: root,
         env: expoEnv,
@@ -88,7 +99,12 @@ export async function androidBytecodeSize(root) {
       },
     );
     if (code !== 0) throw new Error('expo export of the app for Android failed');
-    return hermesBytecodeSize(folder);
+    const { assets } = JSON.parse(readFileSync(join(folder, 'metadata.json'), 'utf8')).fileMetadata
+      .android;
+    const fontAssets = assets
+      .filter(({ ext }) => /^(?:ttf|otf)$/.test(ext))
+      .reduce((total, { path }) => total + statSync(join(folder, path)).size, 0);
+    return { bytecode: hermesBytecodeSize(folder), fontAssets };
   } finally {
     rmSync(folder, { recursive: true, force: true });
   }

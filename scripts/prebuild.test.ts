@@ -101,6 +101,13 @@ describe('expo prebuild', () => {
     expect(read(`${main}/java/com/example/specialdeals/MainApplication.kt`)).toContain(
       'addCustomFont(this, "Raleway", R.font.xml_raleway)',
     );
+    // The icon font is the committed cut of the glyphs the app draws, in the assets, where
+    // React Native finds a family by the file's name (ReactFontManager.createAssetTypeface).
+    expect(
+      readFileSync(join(copy, main, 'assets/fonts/MaterialIcons.ttf')).equals(
+        readFileSync(join(root, 'assets/fonts/MaterialIcons.ttf')),
+      ),
+    ).toBe(true);
     // The adaptive icon has its three layers, and the light style reaches Android.
     const adaptive = read(`${main}/res/mipmap-anydpi-v26/ic_launcher.xml`);
     for (const layer of [
@@ -237,7 +244,12 @@ describe('expo prebuild', () => {
       /<key>GADApplicationIdentifier<\/key>\s*<string>ca-app-pub-3940256099942544~1458002511<\/string>/,
     );
     expect(plist).toMatch(/<key>UIUserInterfaceStyle<\/key>\s*<string>Light<\/string>/);
-    for (const font of ['Raleway_300Light', 'Raleway_400Regular', 'Raleway_700Bold']) {
+    for (const font of [
+      'Raleway_300Light',
+      'Raleway_400Regular',
+      'Raleway_700Bold',
+      'MaterialIcons',
+    ]) {
       expect(plist).toContain(`<string>${font}.ttf</string>`);
     }
     // The launch screen's mark, 160 points wide, for @3x screens.

@@ -17,6 +17,7 @@ const {
   subsetText,
   unicodeRange,
 } = require('./fonts.cjs');
+const { ICON_FONT_SOURCE, iconText } = require('./iconFont.cjs');
 
 const root = join(__dirname, '..');
 
@@ -25,10 +26,7 @@ const FONTS_PATH = '/fonts/';
 const FACES_STYLESHEET = `${FONTS_PATH}faces.css`;
 const FACES_LINK = /<link rel="stylesheet" href="\/fonts\/faces\.css" \/>/;
 
-/** The icon font and the glyphs the app draws from it (src/platform/icons), by icon name. */
-const ICON_FONT_SOURCE =
-  'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf';
-const ICON_GLYPHS = 'src/platform/icons/materialGlyphs.json';
+/** The web's file of the icon font, cut to the glyphs the app draws (scripts/iconFont.cjs). */
 const ICON_FONT_FILE = 'MaterialIcons.woff2';
 
 /**
@@ -57,14 +55,6 @@ const iconFontFaceRule =
 /** Every rule of the page's fonts, one a line. */
 function fontFacesCss() {
   return [...fontFaceRules(), iconFontFaceRule].join('\n');
-}
-
-/** The characters of the glyphs the app draws from the icon font. */
-async function iconText() {
-  const glyphs = JSON.parse(await readFile(join(root, ICON_GLYPHS), 'utf8'));
-  return Object.values(glyphs)
-    .map((codePoint) => String.fromCodePoint(codePoint))
-    .join('');
 }
 
 /**

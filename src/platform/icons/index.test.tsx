@@ -7,7 +7,7 @@ import glyphs from './materialGlyphs.json';
 
 const names = Object.keys(glyphs) as MaterialIconName[];
 
-describe('the web icons', () => {
+describe('the icons', () => {
   it.each(names)('draw "%s" as the glyph the icon font has under that name', (name) => {
     expect(glyphs[name]).toBe((vectorGlyphs as Record<string, number>)[name]);
   });
@@ -25,6 +25,8 @@ describe('the web icons', () => {
     );
     const icon = screen.getByTestId('icon', { includeHiddenElements: true });
     expect(icon.props.children).toBe(String.fromCodePoint(0xe5d4));
+    // The size asked for, whatever the system's text size, as the icon library drew them.
+    expect(icon.props.allowFontScaling).toBe(false);
     expect(StyleSheet.flatten(icon.props.style)).toEqual({
       fontSize: 24,
       color: '#ffffff',
