@@ -14,7 +14,11 @@ import { row } from './stats.mjs';
 const { getConfig } = createRequire(import.meta.url)('expo/config');
 
 const RATIO_GOAL = 1.6;
-const BYTECODE_RATIO_GOAL = 1.25;
+/**
+ * A ceiling that catches a library or a table pulled in by mistake: beyond the blank app, the
+ * bytecode holds the ads and consent SDKs and the app's texts (docs/performance.md, by module).
+ */
+const BYTECODE_RATIO_GOAL = 1.4;
 /** Room for a few more icons' glyphs, and far below the whole icon font. */
 const ICON_FONT_GOAL = 8 * 1024;
 
