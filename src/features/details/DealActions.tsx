@@ -1,5 +1,3 @@
-import { NavigationContext } from '@react-navigation/native';
-import { useContext, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useServices } from '../../contracts/services';
@@ -11,22 +9,24 @@ import { useOwnedState } from '../../state/useOwnedState';
 import { AppText } from '../../ui/AppText';
 import { colors } from '../../ui/theme';
 import { WishListFaultMessage, WishListUnavailable, WishListView } from '../wishlist';
+import type { DealNoticeState } from './DealNoticeState';
 
-type Notice = 'added' | 'removed' | 'copied';
+interface Props {
+  game: GameModel;
+  /** Say for a moment what a press changed. */
+  notices: Pick<DealNoticeState, 'show' | 'dismiss'>;
+}
 
 /**
- * The details page's share and wish-list buttons, and the short message a change leaves. Both need
- * a promotion link that the shop button would open (`isSavable`): without one the deal can be
- * neither shared nor saved, and neither button is there. Where the device keeps no wish list,
- * the page says so in place of the wish-list button.
+ * The details page's share and wish-list buttons. Both need a promotion link that the shop button
+ * would open (`isSavable`): without one the deal can be neither shared nor saved, and neither
+ * button is there. Where the device keeps no wish list, the page says so in place of the
+ * wish-list button.
  */
-export function DealActions({ game }: { game: GameModel }) {
+export function DealActions({ game, notices }: Props) {
   const { wishList, sharer } = useServices();
   const [, { deals, fault, available }] = useOwnedState(() => new WishListView(wishList));
-  // A page drawn outside the app's stack (a test of the page alone) has no wish list to open.
-  const navigation = useContext(NavigationContext);
   const texts = useAppLocaleLanguage();
-  const [notice, setNotice] = useState<Notice | null>(null);
   if (!isSavable(game)) return null;
 
   const link = game.promotionUrl;
@@ -36,7 +36,9 @@ export function DealActions({ game }: { game: GameModel }) {
 
   const toggle = async () => {
     const done = saved ? await wishList.remove(link) : await wishList.add(game);
-    setNotice(done ? (saved ? 'removed' : 'added') : null);
+    // A change that failed says so below the buttons, and no earlier notice speaks for it.
+    if (done) notices.show(saved ? 'removed' : 'added');
+    else notices.dismiss();
   };
   const share = async () => {
     const outcome = await sharer.share({
@@ -45,7 +47,7 @@ export function DealActions({ game }: { game: GameModel }) {
       text: [AppLocaleLanguage.of(texts, 'shareItemText'), game.productDesc ?? ''].join(' ').trim(),
       link,
     });
-    if (outcome === 'copied') setNotice('copied');
+    if (outcome === 'copied') notices.show('copied');
   };
 
   return (
@@ -64,32 +66,6 @@ export function DealActions({ game }: { game: GameModel }) {
       </View>
       {!available && <WishListUnavailable />}
       {fault && <WishListFaultMessage fault={fault} onDismiss={() => wishList.dismissFault()} />}
-      {notice && (
-        <View style={styles.notice} accessibilityLiveRegion="polite" testID="details-notice">
-          <AppText style={styles.noticeText}>
-            {AppLocaleLanguage.of(
-              texts,
-              notice === 'added'
-                ? 'flushbar_item_added'
-                : notice === 'removed'
-                  ? 'flushbar_item_removed'
-                  : 'linkCopied',
-            )}
-          </AppText>
-          {notice !== 'copied' && navigation && (
-            <Pressable
-              onPress={() => navigation.navigate('wishList', undefined, { pop: true })}
-              accessibilityRole="button"
-              testID="details-view-wish-list"
-              hitSlop={8}
-            >
-              <AppText style={styles.noticeAction}>
-                {AppLocaleLanguage.of(texts, 'flushbar_view_wishlist')}
-              </AppText>
-            </Pressable>
-          )}
-        </View>
-      )}
     </View>
   );
 }
@@ -127,7 +103,7 @@ const BUTTON_HEIGHT = 48;
 
 /**
  * How much of the first screen the actions take below the picture, for a deal that has them: one
- * row of buttons (their message, when one shows, comes later and may scroll).
+ * row of buttons (a fault's message, when one shows, comes later and may scroll).
  */
 export function dealActionsHeight(game: GameModel): number {
   return isSavable(game) ? ACTIONS_MARGIN + BUTTON_HEIGHT : 0;
@@ -139,16 +115,4 @@ const styles = StyleSheet.create({
   button: { flexDirection: 'row', alignItems: 'center', columnGap: 6, minHeight: BUTTON_HEIGHT },
   buttonText: { color: colors.accent, fontSize: 15, fontWeight: '500' },
   pressed: { opacity: 0.6 },
-  notice: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    columnGap: 12,
-    padding: 12,
-    borderRadius: 4,
-    backgroundColor: '#323232',
-  },
-  noticeText: { color: colors.white, fontSize: 15, flexShrink: 1 },
-  noticeAction: { color: colors.accent, fontSize: 15, fontWeight: '700' },
 });

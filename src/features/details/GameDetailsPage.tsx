@@ -6,6 +6,7 @@ import type { GameModel } from '../../catalogue/GameModel';
 import { MaterialIcons } from '../../platform/icons';
 import { NetworkPicture, type PictureSize } from '../../platform/picture';
 import { useSafeAreaInsets } from '../../platform/safeArea';
+import { noticeTimeoutMs } from '../../platform/screenReader';
 import { AppLocaleLanguage, useAppLocaleLanguage } from '../../i18n/AppLocaleLanguage';
 import { fillIn } from '../../i18n/texts';
 import { colors } from '../../ui/theme';
@@ -17,6 +18,8 @@ import { readingDirectionProps } from '../../ui/readingDirection';
 import { useWindowSize } from '../../platform/windowSize';
 import { useOwnedState } from '../../state/useOwnedState';
 import { DealActions, dealActionsHeight } from './DealActions';
+import { DealNoticeBar } from './DealNoticeBar';
+import { DealNoticeState } from './DealNoticeState';
 import { BACK_ICON, DetailsBackButton } from './DetailsBackButton';
 import { _GameDetailsScreenState } from './GameDetailsScreenState';
 import { detailsPictureBox } from './detailsPictureBox';
@@ -39,7 +42,8 @@ interface PageProps {
 /**
  * One deal on a page of its own: the picture with the back button over it, then, revealed a few
  * seconds after the page opens, the shop bar, the facts row and the description. The page scrolls
- * as a whole; it starts under the status bar and keeps clear of the other system areas.
+ * as a whole; it starts under the status bar and keeps clear of the other system areas. What an
+ * action changed is said over the foot of the screen, where it moves nothing of the page.
  */
 export function GameDetailsPage({ game, onBack }: PageProps) {
   const { ads, adUnits, launcher, console } = useServices();
@@ -48,67 +52,70 @@ export function GameDetailsPage({ game, onBack }: PageProps) {
   const insets = useSafeAreaInsets();
   const texts = useAppLocaleLanguage();
   const shopNow = AppLocaleLanguage.of(texts, 'shopNow');
+  const [notices, notice] = useOwnedState(() => new DealNoticeState(noticeTimeoutMs));
 
   return (
-    <ScrollView
-      style={styles.page}
-      contentContainerStyle={{
-        paddingLeft: insets.left,
-        paddingRight: insets.right,
-        paddingBottom: insets.bottom,
-      }}
-      testID="details-screen"
-    >
-      <PictureBlock game={game} onBack={onBack} />
-      <DealActions game={game} />
-      <View style={styles.gap} />
-      <DelayedReveal delayMs={SHOP_DELAY_MS} testID="details-shop-reveal">
-        <Pressable
-          onPress={() => void launchShopLink(game.promotionUrl, launcher, console)}
-          accessibilityRole="button"
-          accessibilityLabel={shopNow}
-          testID="details-shop"
-          style={({ pressed }) => [styles.shopBar, pressed && styles.pressed]}
-        >
-          <AppText style={styles.shopLabel}>{shopNow}</AppText>
-        </Pressable>
-      </DelayedReveal>
-      <View style={styles.details}>
-        <View style={styles.factsGap} />
-        <DelayedReveal delayMs={FACTS_DELAY_MS} style={styles.facts} testID="details-facts">
-          <View role="list" style={styles.factsRow}>
-            <Fact
-              icon="shopping-cart"
-              text={game.discountPrice}
-              label="factPrice"
-              textStyle={styles.price}
-            />
-            <Fact
-              icon="favorite"
-              text={game.positiveFeedback}
-              label="factPositiveFeedback"
-              textStyle={styles.medium}
-            />
-            <Fact
-              icon="location-on"
-              text={game.discount}
-              label="factDiscount"
-              textStyle={styles.medium}
-            />
-          </View>
-        </DelayedReveal>
-        <DelayedReveal delayMs={FACTS_DELAY_MS} testID="details-description">
-          {/* The page's heading: the description is all that names the deal. */}
-          <AppText
-            role="heading"
-            aria-label={game.productDesc ? undefined : AppLocaleLanguage.of(texts, 'deal')}
-            style={styles.description}
+    <View style={styles.page}>
+      <ScrollView
+        contentContainerStyle={{
+          paddingLeft: insets.left,
+          paddingRight: insets.right,
+          paddingBottom: insets.bottom,
+        }}
+        testID="details-screen"
+      >
+        <PictureBlock game={game} onBack={onBack} />
+        <DealActions game={game} notices={notices} />
+        <View style={styles.gap} />
+        <DelayedReveal delayMs={SHOP_DELAY_MS} testID="details-shop-reveal">
+          <Pressable
+            onPress={() => void launchShopLink(game.promotionUrl, launcher, console)}
+            accessibilityRole="button"
+            accessibilityLabel={shopNow}
+            testID="details-shop"
+            style={({ pressed }) => [styles.shopBar, pressed && styles.pressed]}
           >
-            {game.productDesc ?? ''}
-          </AppText>
+            <AppText style={styles.shopLabel}>{shopNow}</AppText>
+          </Pressable>
         </DelayedReveal>
-      </View>
-    </ScrollView>
+        <View style={styles.details} testID="details-block">
+          <View style={styles.factsGap} />
+          <DelayedReveal delayMs={FACTS_DELAY_MS} style={styles.facts} testID="details-facts">
+            <View role="list" style={styles.factsRow}>
+              <Fact
+                icon="shopping-cart"
+                text={game.discountPrice}
+                label="factPrice"
+                textStyle={styles.price}
+              />
+              <Fact
+                icon="favorite"
+                text={game.positiveFeedback}
+                label="factPositiveFeedback"
+                textStyle={styles.medium}
+              />
+              <Fact
+                icon="location-on"
+                text={game.discount}
+                label="factDiscount"
+                textStyle={styles.medium}
+              />
+            </View>
+          </DelayedReveal>
+          <DelayedReveal delayMs={FACTS_DELAY_MS} testID="details-description">
+            {/* The page's heading: the description is all that names the deal. */}
+            <AppText
+              role="heading"
+              aria-label={game.productDesc ? undefined : AppLocaleLanguage.of(texts, 'deal')}
+              style={styles.description}
+            >
+              {game.productDesc ?? ''}
+            </AppText>
+          </DelayedReveal>
+        </View>
+      </ScrollView>
+      <DealNoticeBar notice={notice} notices={notices} />
+    </View>
   );
 }
 

@@ -3,9 +3,14 @@ import { Dimensions, StyleSheet } from 'react-native';
 import type { TestInstance } from 'test-renderer';
 
 import type { GameModel } from '../../catalogue/GameModel';
+import { WishList } from '../../catalogue/WishList';
 import { adUnits } from '../../config';
+import type { AppServices } from '../../contracts/services';
 import { previewAdNetwork } from '../../platform/ads/__fixtures__/previewAds';
+import { WebSharer } from '../../platform/share';
+import { MemoryTextStore } from '../../platform/storage/memoryTextStore';
 import type { SupportedLanguage } from '../../i18n/locale';
+import { NOTICE_MS } from './DealNoticeState';
 import { GameDetailsPage } from './GameDetailsPage';
 import type { LinkLauncher } from './shopLink';
 import { deal } from '../__fixtures__/deals';
@@ -37,14 +42,24 @@ async function renderPage(
   {
     language = 'en',
     launcher = { canOpen: async () => true, open: async () => undefined },
-  }: { language?: SupportedLanguage; launcher?: LinkLauncher } = {},
+    services = {},
+  }: {
+    language?: SupportedLanguage;
+    launcher?: LinkLauncher;
+    services?: Partial<AppServices>;
+  } = {},
 ) {
   const lines: string[] = [];
   const onBack = jest.fn();
   await render(
     <ScreenProviders
       language={language}
-      services={{ launcher, console: { write: (line) => lines.push(line) } }}
+      services={{
+        launcher,
+        console: { write: (line) => lines.push(line) },
+        wishList: new WishList(new MemoryTextStore()),
+        ...services,
+      }}
     >
       <GameDetailsPage game={game} onBack={onBack} />
     </ScreenProviders>,
@@ -281,5 +296,66 @@ describe('the details native advertisement', () => {
     // Disposal follows the unmount by a microtask (a StrictMode remount would take the page back).
     await act(async () => undefined);
     expect(native()[0]?.isDisposed).toBe(true);
+  });
+});
+
+describe('the notice of a change', () => {
+  const copying = () => ({
+    sharer: new WebSharer({ clipboard: { writeText: async () => undefined } }),
+  });
+
+  it('is said in a live region over the foot of the page, above the bottom system area', async () => {
+    await renderPage(lamp);
+    // There before any notice, so that a screen reader reads the notice that appears in it.
+    const region = screen.getByTestId('details-notice-region');
+    expect(region.props).toMatchObject({ role: 'status', accessibilityLiveRegion: 'polite' });
+    expect(within(region).queryByText(/./)).toBeNull();
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Add to wishlist' }));
+    expect(within(region).getByText('Item added to your wishlist')).toBeTruthy();
+    expect(
+      within(screen.getByTestId('details-screen')).queryByText('Item added to your wishlist'),
+    ).toBeNull();
+    expect(StyleSheet.flatten(region.props.style)).toMatchObject({
+      position: 'absolute',
+      left: PHONE_INSETS.left + 8,
+      right: PHONE_INSETS.right + 8,
+      bottom: PHONE_INSETS.bottom + 8,
+    });
+  });
+
+  it.each([
+    ['en', 'Link copied', 'Dismiss notice'],
+    ['ar', 'تم نسخ الرابط', 'إغلاق التنبيه'],
+  ] as const)('in %s stays 4 s unless dismissed', async (language, copied, dismiss) => {
+    await renderPage(lamp, { language, services: copying() });
+    const shareButton = screen.getByTestId('details-share');
+    await fireEvent.press(shareButton);
+    await advance(3999);
+    expect(screen.getByText(copied)).toBeTruthy();
+    await advance(1);
+    expect(screen.queryByText(copied)).toBeNull();
+
+    await fireEvent.press(shareButton);
+    await fireEvent.press(screen.getByRole('button', { name: dismiss }));
+    expect(screen.queryByText(copied)).toBeNull();
+  });
+
+  it('clears its pending hide timer when the page closes while it shows', async () => {
+    await renderPage(lamp, { services: copying() });
+    const timeouts = jest.spyOn(globalThis, 'setTimeout');
+    const clears = jest.spyOn(globalThis, 'clearTimeout');
+    await fireEvent.press(screen.getByRole('button', { name: 'Share this deal' }));
+    expect(screen.getByText('Link copied')).toBeTruthy();
+    const hides = timeouts.mock.calls.flatMap(([, ms], call) =>
+      ms === NOTICE_MS ? [timeouts.mock.results[call]?.value] : [],
+    );
+    expect(hides).toHaveLength(1);
+    expect(clears.mock.calls.map(([id]) => id)).not.toContain(hides[0]);
+
+    await screen.unmount();
+    // Disposal follows the unmount by a microtask (a StrictMode remount would take the page back).
+    await act(async () => undefined);
+    expect(clears.mock.calls.map(([id]) => id)).toContain(hides[0]);
   });
 });
