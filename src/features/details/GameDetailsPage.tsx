@@ -17,9 +17,10 @@ import { namedByParent } from '../../ui/namedByParent';
 import { readingDirectionProps } from '../../ui/readingDirection';
 import { useWindowSize } from '../../platform/windowSize';
 import { useOwnedState } from '../../state/useOwnedState';
-import { DealActions, dealActionsHeight } from './DealActions';
+import { DealActions } from './DealActions';
 import { DealNoticeBar } from './DealNoticeBar';
 import { DealNoticeState } from './DealNoticeState';
+import { DealWishListNotes } from './DealWishListNotes';
 import { BACK_ICON, DetailsBackButton } from './DetailsBackButton';
 import { _GameDetailsScreenState } from './GameDetailsScreenState';
 import { detailsPictureBox } from './detailsPictureBox';
@@ -40,10 +41,11 @@ interface PageProps {
 }
 
 /**
- * One deal on a page of its own: the picture with the back button over it, then, revealed a few
- * seconds after the page opens, the shop bar, the facts row and the description. The page scrolls
- * as a whole; it starts under the status bar and keeps clear of the other system areas. What an
- * action changed is said over the foot of the screen, where it moves nothing of the page.
+ * One deal on a page of its own: the picture with the back button and the deal's actions over it,
+ * then, revealed a few seconds after the page opens, the shop bar, the facts row and the
+ * description, and last what the wish list has to say. The page scrolls as a whole; it starts
+ * under the status bar and keeps clear of the other system areas. What an action changed is said
+ * over the foot of the screen, where it moves nothing of the page.
  */
 export function GameDetailsPage({ game, onBack }: PageProps) {
   const { ads, adUnits, launcher, console } = useServices();
@@ -64,8 +66,7 @@ export function GameDetailsPage({ game, onBack }: PageProps) {
         }}
         testID="details-screen"
       >
-        <PictureBlock game={game} onBack={onBack} />
-        <DealActions game={game} notices={notices} />
+        <PictureBlock game={game} onBack={onBack} notices={notices} />
         <View style={styles.gap} />
         <DelayedReveal delayMs={SHOP_DELAY_MS} testID="details-shop-reveal">
           <Pressable
@@ -113,6 +114,7 @@ export function GameDetailsPage({ game, onBack }: PageProps) {
             </AppText>
           </DelayedReveal>
         </View>
+        <DealWishListNotes game={game} />
       </ScrollView>
       <DealNoticeBar notice={notice} notices={notices} />
     </View>
@@ -121,11 +123,19 @@ export function GameDetailsPage({ game, onBack }: PageProps) {
 
 /**
  * The picture across the full width, as tall as its proportions make it (bounded on a window wider
- * than a phone's, so that the shop bar starts on the first screen), with the back button over it.
- * The block is never lower than the back button needs, whatever it shows: no picture, a failed
- * picture, a very flat one.
+ * than a phone's, so that the shop bar starts on the first screen), with the back button and the
+ * deal's actions over it. The block is never lower than those buttons need, whatever it shows: no
+ * picture, a failed picture, a very flat one.
  */
-function PictureBlock({ game, onBack }: { game: GameModel; onBack(): void }) {
+function PictureBlock({
+  game,
+  onBack,
+  notices,
+}: {
+  game: GameModel;
+  onBack(): void;
+  notices: DealNoticeState;
+}) {
   const window = useWindowSize();
   const insets = useSafeAreaInsets();
   const [size, setSize] = useState<PictureSize | null>(null);
@@ -133,9 +143,8 @@ function PictureBlock({ game, onBack }: { game: GameModel; onBack(): void }) {
   const box = detailsPictureBox({
     width: window.width - insets.left - insets.right,
     windowWidth: window.width,
-    // The shop bar's bottom, below the picture, the deal's actions and the gap, on the screen above
-    // the bottom inset.
-    heightAbove: window.height - insets.bottom - dealActionsHeight(game) - GAP - SHOP_BAR_HEIGHT,
+    // The shop bar's bottom, below the picture and the gap, on the screen above the bottom inset.
+    heightAbove: window.height - insets.bottom - GAP - SHOP_BAR_HEIGHT,
     picture: size,
   });
 
@@ -158,6 +167,7 @@ function PictureBlock({ game, onBack }: { game: GameModel; onBack(): void }) {
         <AppText style={styles.noPicture}>ok</AppText>
       )}
       <DetailsBackButton onPress={onBack} />
+      <DealActions game={game} notices={notices} />
     </View>
   );
 }

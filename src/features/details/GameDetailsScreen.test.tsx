@@ -8,6 +8,7 @@ import { adUnits } from '../../config';
 import type { AppServices } from '../../contracts/services';
 import { previewAdNetwork } from '../../platform/ads/__fixtures__/previewAds';
 import { WebSharer } from '../../platform/share';
+import { FaultyTextStore } from '../../platform/storage/__fixtures__/FaultyTextStore';
 import { MemoryTextStore } from '../../platform/storage/memoryTextStore';
 import type { SupportedLanguage } from '../../i18n/locale';
 import { NOTICE_MS } from './DealNoticeState';
@@ -136,6 +137,33 @@ describe('details page', () => {
     await fireEvent(image, 'load', { currentTarget: { naturalWidth: 400, naturalHeight: 300 } });
     expect(pictureBox()).toMatchObject({ width, height: width * 0.75 });
   });
+
+  it.each([
+    ['a deal that can be saved and shared', lamp],
+    ['a deal without a link', deal({ 'Image Url': 'https://pictures.example/x.jpg' })],
+  ])(
+    'on a tablet bounds a square picture for %s to end the shop bar on the first screen',
+    async (_case, game) => {
+      const window = Dimensions.get('window');
+      const tablet = { ...window, width: 1024, height: 768 };
+      Dimensions.set({ window: tablet, screen: tablet });
+      try {
+        await renderPage(game);
+        const image = screen.getByRole('img').children[0] as TestInstance;
+        await fireEvent(image, 'load', {
+          currentTarget: { naturalWidth: 800, naturalHeight: 800 },
+        });
+        const box = StyleSheet.flatten(
+          (screen.getByTestId('details-picture').children[0] as TestInstance).props.style,
+        );
+        // 768 less the bottom inset, the gap of 7 and the shop bar of 57.
+        const side = 768 - PHONE_INSETS.bottom - 7 - 57;
+        expect(box).toMatchObject({ width: side, height: side });
+      } finally {
+        await act(() => Dimensions.set({ window, screen: window }));
+      }
+    },
+  );
 
   it.each([
     ['en', ['Price: 15.00, shown struck through', 'Positive feedback: 98%', 'Discount: -25%']],
@@ -296,6 +324,69 @@ describe('the details native advertisement', () => {
     // Disposal follows the unmount by a microtask (a StrictMode remount would take the page back).
     await act(async () => undefined);
     expect(native()[0]?.isDisposed).toBe(true);
+  });
+});
+
+/** The test ids of `ids` under `root`, in the order the page draws them. */
+function drawnOrder(root: TestInstance, ids: readonly string[]): string[] {
+  const found: string[] = [];
+  const visit = (node: TestInstance | string) => {
+    if (typeof node === 'string') return;
+    const id: unknown = node.props.testID;
+    if (typeof id === 'string' && ids.includes(id) && !found.includes(id)) found.push(id);
+    node.children.forEach(visit);
+  };
+  visit(root);
+  return found;
+}
+
+const PAGE_PARTS = [
+  'details-picture',
+  'details-share',
+  'details-wish',
+  'details-shop-reveal',
+  'details-block',
+  'details-wish-list-notes',
+] as const;
+
+describe("the deal's actions", () => {
+  it.each([
+    ['en', 'Share this deal', 'Add to wishlist'],
+    ['ar', 'مشاركة العرض', 'إضافة إلى قائمة الرغبات'],
+    ['ru', 'Поделиться предложением', 'Добавить в список желаний'],
+  ] as const)(
+    'in %s lie over the picture block, named, before the shop bar',
+    async (language, share, wish) => {
+      await renderPage(lamp, { language });
+      const picture = within(screen.getByTestId('details-picture'));
+      expect(picture.getByRole('button', { name: share })).toBeTruthy();
+      expect(picture.getByRole('button', { name: wish })).toBeTruthy();
+      expect(drawnOrder(screen.getByTestId('details-screen'), PAGE_PARTS)).toEqual([
+        'details-picture',
+        'details-share',
+        'details-wish',
+        'details-shop-reveal',
+        'details-block',
+      ]);
+    },
+  );
+
+  it.each<[string, () => FaultyTextStore]>([
+    [
+      'that the device keeps no wish list',
+      () => Object.assign(new FaultyTextStore(), { unavailable: true }),
+    ],
+    [
+      'that the wish list could not be read',
+      () => Object.assign(new FaultyTextStore(), { failingReads: 1 }),
+    ],
+  ])('say %s after the details, not above the shop bar', async (_case, store) => {
+    await renderPage(lamp, { services: { wishList: new WishList(store()) } });
+    expect(drawnOrder(screen.getByTestId('details-screen'), PAGE_PARTS).slice(-3)).toEqual([
+      'details-shop-reveal',
+      'details-block',
+      'details-wish-list-notes',
+    ]);
   });
 });
 
