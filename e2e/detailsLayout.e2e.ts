@@ -1,23 +1,8 @@
-import type { Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 
-import { listDeals } from '../src/catalogue/dealKeys';
-import { GameModel } from '../src/catalogue/GameModel';
 import { launched } from './appSteps';
-import {
-  openPhonePage,
-  startHarness,
-  waitUntil,
-  type Harness,
-  NO_STARTUP_AD,
-  demoFeedText,
-} from './harness';
-
-/** The deals of a demo feed with the keys that name them in an address. */
-function feedDeals(file: string) {
-  const members = JSON.parse(demoFeedText(file)) as Record<string, string | null>[];
-  return listDeals(members.map((member) => GameModel.fromMap(member)));
-}
+import { detailsSettled, feedDeals, pageParts, rectOf, type Rect } from './detailsPage';
+import { openPhonePage, startHarness, waitUntil, type Harness, NO_STARTUP_AD } from './harness';
 
 const headphones = feedDeals('Vantora.json');
 const watches = feedDeals('Vantora2.json');
@@ -40,16 +25,6 @@ afterAll(async () => {
 beforeEach(() => {
   harness.catalogue.setFault('/products/', null);
 });
-
-interface Rect {
-  readonly x: number;
-  readonly y: number;
-  readonly width: number;
-  readonly height: number;
-}
-
-const rectOf = (page: Page, testId: string): Promise<Rect> =>
-  page.getByTestId(testId).evaluate((element) => element.getBoundingClientRect().toJSON() as Rect);
 
 /** A picture 1000 wide and 10 high: the flattest a shop might send. */
 const FLAT_PICTURE = PNG.sync.write(new PNG({ width: 1000, height: 10 }));
@@ -95,8 +70,8 @@ describe('the details page can always be left', () => {
   });
 
   it.each([
-    // 768 less the deal's share and wish-list row (55), the gap (7) and the shop bar (57).
-    ['a tablet, the picture bounded to keep the shop bar on the first screen', TABLET, 649],
+    // 768 less the gap (7) and the shop bar (57).
+    ['a tablet, the picture bounded to keep the shop bar on the first screen', TABLET, 704],
     ['a phone, the picture across the full width', { width: 360, height: 740 }, 360],
   ])('on %s', async (_case, viewport, pictureSide) => {
     const { page, context, problems } = await openPhonePage(harness, {
@@ -123,6 +98,46 @@ describe('the details page can always be left', () => {
     const shop = await rectOf(page, 'details-shop');
     if (viewport === TABLET) expect(shop.y + shop.height).toBeLessThanOrEqual(TABLET.height);
     else expect(shop.y).toBeGreaterThan(pictureSide);
+    expect(problems).toEqual([]);
+    await context.close();
+  });
+});
+
+/** Whether `inner` lies wholly inside `outer`. */
+const inside = (inner: Rect, outer: Rect) =>
+  inner.x >= outer.x &&
+  inner.y >= outer.y &&
+  inner.x + inner.width <= outer.x + outer.width &&
+  inner.y + inner.height <= outer.y + outer.height;
+
+describe('the details page keeps its order: the picture, a gap of 7, the shop bar, the details', () => {
+  it.each([
+    [360, 740, 'en-US'],
+    [412, 915, 'en-US'],
+    [360, 740, 'ar'],
+    [412, 915, 'ar'],
+    // Where the longest names of the actions are.
+    [360, 740, 'ru'],
+  ])('at %i by %i in %s, with the actions over the picture', async (width, height, locale) => {
+    const { page, context, problems } = await openPhonePage(harness, {
+      locale,
+      query: `category/3/deal/${watch.key}${NO_STARTUP_AD}`,
+      viewport: { width, height },
+    });
+    await launched(page);
+    await detailsSettled(page);
+    const { picture, shop, details, description } = await pageParts(page);
+
+    // The demo's pictures are square, across the full width from the top.
+    expect([picture.y, picture.width, Math.round(picture.height)]).toEqual([0, width, width]);
+    expect(Math.round(shop.y)).toBe(Math.round(picture.y + picture.height) + 7);
+    expect(shop.height).toBe(57);
+    // The details block's margin of 3.
+    expect(Math.round(details.y)).toBe(Math.round(shop.y + shop.height) + 3);
+    expect(inside(description, details)).toBe(true);
+    for (const action of ['details-share', 'details-wish', 'details-back']) {
+      expect([action, inside(await rectOf(page, action), picture)]).toEqual([action, true]);
+    }
     expect(problems).toEqual([]);
     await context.close();
   });

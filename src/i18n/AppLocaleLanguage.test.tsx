@@ -285,6 +285,19 @@ describe('our own texts', () => {
       },
     ],
     [
+      'dismissNotice',
+      {
+        en: 'Dismiss notice',
+        de: 'Hinweis schließen',
+        es: 'Cerrar aviso',
+        pt: 'Fechar aviso',
+        ar: 'إغلاق التنبيه',
+        fr: 'Fermer la notification',
+        it: 'Chiudi l’avviso',
+        ru: 'Закрыть уведомление',
+      },
+    ],
+    [
       'moreOptions',
       {
         en: 'More options',
@@ -432,6 +445,7 @@ describe('our own texts', () => {
       'categoryNumber',
       'deal',
       'dealPicture',
+      'dismissNotice',
       'factDiscount',
       'factPositiveFeedback',
       'factPrice',

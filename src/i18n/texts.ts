@@ -109,6 +109,8 @@ const ownEnglish = {
     'This browser keeps no data for this site, so the wishlist is not available.',
   /** Where the browser cannot share, the deal's link goes to the clipboard instead. */
   linkCopied: 'Link copied',
+  /** The name of the control that closes a short notice before its time. */
+  dismissNotice: 'Dismiss notice',
   /** The name of the app bar button that opens the menu of further entries. */
   moreOptions: 'More options',
   /** The menu entry that reopens the consent choices. */

@@ -8,7 +8,7 @@ import { colors } from '../../ui/theme';
 /** Where the arrow is drawn: 1 from the left edge, 15 below the status bar, 35 across. */
 export const BACK_ICON = { left: 1, top: 15, size: 35 } as const;
 /** The smallest touch area that a finger hits reliably (Apple's and WCAG's 44 points). */
-const TOUCH_SIZE = 44;
+export const TOUCH_SIZE = 44;
 /** The touch area grows around the arrow where there is room: not past the page's left edge. */
 const TOUCH_PADDING = {
   paddingLeft: BACK_ICON.left,
@@ -16,6 +16,8 @@ const TOUCH_PADDING = {
   paddingTop: (TOUCH_SIZE - BACK_ICON.size) / 2,
   paddingBottom: (TOUCH_SIZE - BACK_ICON.size) / 2,
 };
+/** Where the touch area starts below the status bar: its middle is the arrow's. */
+export const BACK_TOUCH_TOP = BACK_ICON.top - TOUCH_PADDING.paddingTop;
 
 /**
  * The details page's back button: a left arrow ending at a bar, in the accent colour, at the
@@ -32,7 +34,7 @@ export function DetailsBackButton({ onPress }: { onPress(): void }) {
       accessibilityRole="button"
       accessibilityLabel={AppLocaleLanguage.of(useAppLocaleLanguage(), 'back')}
       testID="details-back"
-      style={[styles.back, { top: top + BACK_ICON.top - TOUCH_PADDING.paddingTop }]}
+      style={[styles.back, { top: top + BACK_TOUCH_TOP }]}
     >
       <MaterialIcons
         name="keyboard-tab"

@@ -6,6 +6,7 @@ import type { GameModel } from '../../catalogue/GameModel';
 import { MaterialIcons } from '../../platform/icons';
 import { NetworkPicture, type PictureSize } from '../../platform/picture';
 import { useSafeAreaInsets } from '../../platform/safeArea';
+import { noticeTimeoutMs } from '../../platform/screenReader';
 import { AppLocaleLanguage, useAppLocaleLanguage } from '../../i18n/AppLocaleLanguage';
 import { fillIn } from '../../i18n/texts';
 import { colors } from '../../ui/theme';
@@ -16,7 +17,10 @@ import { namedByParent } from '../../ui/namedByParent';
 import { readingDirectionProps } from '../../ui/readingDirection';
 import { useWindowSize } from '../../platform/windowSize';
 import { useOwnedState } from '../../state/useOwnedState';
-import { DealActions, dealActionsHeight } from './DealActions';
+import { DealActions } from './DealActions';
+import { DealNoticeBar } from './DealNoticeBar';
+import { DealNoticeState } from './DealNoticeState';
+import { DealWishListNotes } from './DealWishListNotes';
 import { BACK_ICON, DetailsBackButton } from './DetailsBackButton';
 import { _GameDetailsScreenState } from './GameDetailsScreenState';
 import { detailsPictureBox } from './detailsPictureBox';
@@ -37,9 +41,11 @@ interface PageProps {
 }
 
 /**
- * One deal on a page of its own: the picture with the back button over it, then, revealed a few
- * seconds after the page opens, the shop bar, the facts row and the description. The page scrolls
- * as a whole; it starts under the status bar and keeps clear of the other system areas.
+ * One deal on a page of its own: the picture with the back button and the deal's actions over it,
+ * then, revealed a few seconds after the page opens, the shop bar, the facts row and the
+ * description, and last what the wish list has to say. The page scrolls as a whole; it starts
+ * under the status bar and keeps clear of the other system areas. What an action changed is said
+ * over the foot of the screen, where it moves nothing of the page.
  */
 export function GameDetailsPage({ game, onBack }: PageProps) {
   const { ads, adUnits, launcher, console } = useServices();
@@ -48,77 +54,88 @@ export function GameDetailsPage({ game, onBack }: PageProps) {
   const insets = useSafeAreaInsets();
   const texts = useAppLocaleLanguage();
   const shopNow = AppLocaleLanguage.of(texts, 'shopNow');
+  const [notices, notice] = useOwnedState(() => new DealNoticeState(noticeTimeoutMs));
 
   return (
-    <ScrollView
-      style={styles.page}
-      contentContainerStyle={{
-        paddingLeft: insets.left,
-        paddingRight: insets.right,
-        paddingBottom: insets.bottom,
-      }}
-      testID="details-screen"
-    >
-      <PictureBlock game={game} onBack={onBack} />
-      <DealActions game={game} />
-      <View style={styles.gap} />
-      <DelayedReveal delayMs={SHOP_DELAY_MS} testID="details-shop-reveal">
-        <Pressable
-          onPress={() => void launchShopLink(game.promotionUrl, launcher, console)}
-          accessibilityRole="button"
-          accessibilityLabel={shopNow}
-          testID="details-shop"
-          style={({ pressed }) => [styles.shopBar, pressed && styles.pressed]}
-        >
-          <AppText style={styles.shopLabel}>{shopNow}</AppText>
-        </Pressable>
-      </DelayedReveal>
-      <View style={styles.details}>
-        <View style={styles.factsGap} />
-        <DelayedReveal delayMs={FACTS_DELAY_MS} style={styles.facts} testID="details-facts">
-          <View role="list" style={styles.factsRow}>
-            <Fact
-              icon="shopping-cart"
-              text={game.discountPrice}
-              label="factPrice"
-              textStyle={styles.price}
-            />
-            <Fact
-              icon="favorite"
-              text={game.positiveFeedback}
-              label="factPositiveFeedback"
-              textStyle={styles.medium}
-            />
-            <Fact
-              icon="location-on"
-              text={game.discount}
-              label="factDiscount"
-              textStyle={styles.medium}
-            />
-          </View>
-        </DelayedReveal>
-        <DelayedReveal delayMs={FACTS_DELAY_MS} testID="details-description">
-          {/* The page's heading: the description is all that names the deal. */}
-          <AppText
-            role="heading"
-            aria-label={game.productDesc ? undefined : AppLocaleLanguage.of(texts, 'deal')}
-            style={styles.description}
+    <View style={styles.page}>
+      <ScrollView
+        contentContainerStyle={{
+          paddingLeft: insets.left,
+          paddingRight: insets.right,
+          paddingBottom: insets.bottom,
+        }}
+        testID="details-screen"
+      >
+        <PictureBlock game={game} onBack={onBack} notices={notices} />
+        <View style={styles.gap} />
+        <DelayedReveal delayMs={SHOP_DELAY_MS} testID="details-shop-reveal">
+          <Pressable
+            onPress={() => void launchShopLink(game.promotionUrl, launcher, console)}
+            accessibilityRole="button"
+            accessibilityLabel={shopNow}
+            testID="details-shop"
+            style={({ pressed }) => [styles.shopBar, pressed && styles.pressed]}
           >
-            {game.productDesc ?? ''}
-          </AppText>
+            <AppText style={styles.shopLabel}>{shopNow}</AppText>
+          </Pressable>
         </DelayedReveal>
-      </View>
-    </ScrollView>
+        <View style={styles.details} testID="details-block">
+          <View style={styles.factsGap} />
+          <DelayedReveal delayMs={FACTS_DELAY_MS} style={styles.facts} testID="details-facts">
+            <View role="list" style={styles.factsRow}>
+              <Fact
+                icon="shopping-cart"
+                text={game.discountPrice}
+                label="factPrice"
+                textStyle={styles.price}
+              />
+              <Fact
+                icon="favorite"
+                text={game.positiveFeedback}
+                label="factPositiveFeedback"
+                textStyle={styles.medium}
+              />
+              <Fact
+                icon="location-on"
+                text={game.discount}
+                label="factDiscount"
+                textStyle={styles.medium}
+              />
+            </View>
+          </DelayedReveal>
+          <DelayedReveal delayMs={FACTS_DELAY_MS} testID="details-description">
+            {/* The page's heading: the description is all that names the deal. */}
+            <AppText
+              role="heading"
+              aria-label={game.productDesc ? undefined : AppLocaleLanguage.of(texts, 'deal')}
+              style={styles.description}
+            >
+              {game.productDesc ?? ''}
+            </AppText>
+          </DelayedReveal>
+        </View>
+        <DealWishListNotes game={game} />
+      </ScrollView>
+      <DealNoticeBar notice={notice} notices={notices} />
+    </View>
   );
 }
 
 /**
  * The picture across the full width, as tall as its proportions make it (bounded on a window wider
- * than a phone's, so that the shop bar starts on the first screen), with the back button over it.
- * The block is never lower than the back button needs, whatever it shows: no picture, a failed
- * picture, a very flat one.
+ * than a phone's, so that the shop bar starts on the first screen), with the back button and the
+ * deal's actions over it. The block is never lower than those buttons need, whatever it shows: no
+ * picture, a failed picture, a very flat one.
  */
-function PictureBlock({ game, onBack }: { game: GameModel; onBack(): void }) {
+function PictureBlock({
+  game,
+  onBack,
+  notices,
+}: {
+  game: GameModel;
+  onBack(): void;
+  notices: DealNoticeState;
+}) {
   const window = useWindowSize();
   const insets = useSafeAreaInsets();
   const [size, setSize] = useState<PictureSize | null>(null);
@@ -126,9 +143,8 @@ function PictureBlock({ game, onBack }: { game: GameModel; onBack(): void }) {
   const box = detailsPictureBox({
     width: window.width - insets.left - insets.right,
     windowWidth: window.width,
-    // The shop bar's bottom, below the picture, the deal's actions and the gap, on the screen above
-    // the bottom inset.
-    heightAbove: window.height - insets.bottom - dealActionsHeight(game) - GAP - SHOP_BAR_HEIGHT,
+    // The shop bar's bottom, below the picture and the gap, on the screen above the bottom inset.
+    heightAbove: window.height - insets.bottom - GAP - SHOP_BAR_HEIGHT,
     picture: size,
   });
 
@@ -151,6 +167,7 @@ function PictureBlock({ game, onBack }: { game: GameModel; onBack(): void }) {
         <AppText style={styles.noPicture}>ok</AppText>
       )}
       <DetailsBackButton onPress={onBack} />
+      <DealActions game={game} notices={notices} />
     </View>
   );
 }

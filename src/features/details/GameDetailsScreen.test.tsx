@@ -3,9 +3,15 @@ import { Dimensions, StyleSheet } from 'react-native';
 import type { TestInstance } from 'test-renderer';
 
 import type { GameModel } from '../../catalogue/GameModel';
+import { WishList } from '../../catalogue/WishList';
 import { adUnits } from '../../config';
+import type { AppServices } from '../../contracts/services';
 import { previewAdNetwork } from '../../platform/ads/__fixtures__/previewAds';
+import { WebSharer } from '../../platform/share';
+import { FaultyTextStore } from '../../platform/storage/__fixtures__/FaultyTextStore';
+import { MemoryTextStore } from '../../platform/storage/memoryTextStore';
 import type { SupportedLanguage } from '../../i18n/locale';
+import { NOTICE_MS } from './DealNoticeState';
 import { GameDetailsPage } from './GameDetailsPage';
 import type { LinkLauncher } from './shopLink';
 import { deal } from '../__fixtures__/deals';
@@ -37,14 +43,24 @@ async function renderPage(
   {
     language = 'en',
     launcher = { canOpen: async () => true, open: async () => undefined },
-  }: { language?: SupportedLanguage; launcher?: LinkLauncher } = {},
+    services = {},
+  }: {
+    language?: SupportedLanguage;
+    launcher?: LinkLauncher;
+    services?: Partial<AppServices>;
+  } = {},
 ) {
   const lines: string[] = [];
   const onBack = jest.fn();
   await render(
     <ScreenProviders
       language={language}
-      services={{ launcher, console: { write: (line) => lines.push(line) } }}
+      services={{
+        launcher,
+        console: { write: (line) => lines.push(line) },
+        wishList: new WishList(new MemoryTextStore()),
+        ...services,
+      }}
     >
       <GameDetailsPage game={game} onBack={onBack} />
     </ScreenProviders>,
@@ -121,6 +137,33 @@ describe('details page', () => {
     await fireEvent(image, 'load', { currentTarget: { naturalWidth: 400, naturalHeight: 300 } });
     expect(pictureBox()).toMatchObject({ width, height: width * 0.75 });
   });
+
+  it.each([
+    ['a deal that can be saved and shared', lamp],
+    ['a deal without a link', deal({ 'Image Url': 'https://pictures.example/x.jpg' })],
+  ])(
+    'on a tablet bounds a square picture for %s to end the shop bar on the first screen',
+    async (_case, game) => {
+      const window = Dimensions.get('window');
+      const tablet = { ...window, width: 1024, height: 768 };
+      Dimensions.set({ window: tablet, screen: tablet });
+      try {
+        await renderPage(game);
+        const image = screen.getByRole('img').children[0] as TestInstance;
+        await fireEvent(image, 'load', {
+          currentTarget: { naturalWidth: 800, naturalHeight: 800 },
+        });
+        const box = StyleSheet.flatten(
+          (screen.getByTestId('details-picture').children[0] as TestInstance).props.style,
+        );
+        // 768 less the bottom inset, the gap of 7 and the shop bar of 57.
+        const side = 768 - PHONE_INSETS.bottom - 7 - 57;
+        expect(box).toMatchObject({ width: side, height: side });
+      } finally {
+        await act(() => Dimensions.set({ window, screen: window }));
+      }
+    },
+  );
 
   it.each([
     ['en', ['Price: 15.00, shown struck through', 'Positive feedback: 98%', 'Discount: -25%']],
@@ -281,5 +324,129 @@ describe('the details native advertisement', () => {
     // Disposal follows the unmount by a microtask (a StrictMode remount would take the page back).
     await act(async () => undefined);
     expect(native()[0]?.isDisposed).toBe(true);
+  });
+});
+
+/** The test ids of `ids` under `root`, in the order the page draws them. */
+function drawnOrder(root: TestInstance, ids: readonly string[]): string[] {
+  const found: string[] = [];
+  const visit = (node: TestInstance | string) => {
+    if (typeof node === 'string') return;
+    const id: unknown = node.props.testID;
+    if (typeof id === 'string' && ids.includes(id) && !found.includes(id)) found.push(id);
+    node.children.forEach(visit);
+  };
+  visit(root);
+  return found;
+}
+
+const PAGE_PARTS = [
+  'details-picture',
+  'details-share',
+  'details-wish',
+  'details-shop-reveal',
+  'details-block',
+  'details-wish-list-notes',
+] as const;
+
+describe("the deal's actions", () => {
+  it.each([
+    ['en', 'Share this deal', 'Add to wishlist'],
+    ['ar', 'مشاركة العرض', 'إضافة إلى قائمة الرغبات'],
+    ['ru', 'Поделиться предложением', 'Добавить в список желаний'],
+  ] as const)(
+    'in %s lie over the picture block, named, before the shop bar',
+    async (language, share, wish) => {
+      await renderPage(lamp, { language });
+      const picture = within(screen.getByTestId('details-picture'));
+      expect(picture.getByRole('button', { name: share })).toBeTruthy();
+      expect(picture.getByRole('button', { name: wish })).toBeTruthy();
+      expect(drawnOrder(screen.getByTestId('details-screen'), PAGE_PARTS)).toEqual([
+        'details-picture',
+        'details-share',
+        'details-wish',
+        'details-shop-reveal',
+        'details-block',
+      ]);
+    },
+  );
+
+  it.each<[string, () => FaultyTextStore]>([
+    [
+      'that the device keeps no wish list',
+      () => Object.assign(new FaultyTextStore(), { unavailable: true }),
+    ],
+    [
+      'that the wish list could not be read',
+      () => Object.assign(new FaultyTextStore(), { failingReads: 1 }),
+    ],
+  ])('say %s after the details, not above the shop bar', async (_case, store) => {
+    await renderPage(lamp, { services: { wishList: new WishList(store()) } });
+    expect(drawnOrder(screen.getByTestId('details-screen'), PAGE_PARTS).slice(-3)).toEqual([
+      'details-shop-reveal',
+      'details-block',
+      'details-wish-list-notes',
+    ]);
+  });
+});
+
+describe('the notice of a change', () => {
+  const copying = () => ({
+    sharer: new WebSharer({ clipboard: { writeText: async () => undefined } }),
+  });
+
+  it('is said in a live region over the foot of the page, above the bottom system area', async () => {
+    await renderPage(lamp);
+    // There before any notice, so that a screen reader reads the notice that appears in it.
+    const region = screen.getByTestId('details-notice-region');
+    expect(region.props).toMatchObject({ role: 'status', accessibilityLiveRegion: 'polite' });
+    expect(within(region).queryByText(/./)).toBeNull();
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Add to wishlist' }));
+    expect(within(region).getByText('Item added to your wishlist')).toBeTruthy();
+    expect(
+      within(screen.getByTestId('details-screen')).queryByText('Item added to your wishlist'),
+    ).toBeNull();
+    expect(StyleSheet.flatten(region.props.style)).toMatchObject({
+      position: 'absolute',
+      left: PHONE_INSETS.left + 8,
+      right: PHONE_INSETS.right + 8,
+      bottom: PHONE_INSETS.bottom + 8,
+    });
+  });
+
+  it.each([
+    ['en', 'Link copied', 'Dismiss notice'],
+    ['ar', 'تم نسخ الرابط', 'إغلاق التنبيه'],
+  ] as const)('in %s stays 4 s unless dismissed', async (language, copied, dismiss) => {
+    await renderPage(lamp, { language, services: copying() });
+    const shareButton = screen.getByTestId('details-share');
+    await fireEvent.press(shareButton);
+    await advance(3999);
+    expect(screen.getByText(copied)).toBeTruthy();
+    await advance(1);
+    expect(screen.queryByText(copied)).toBeNull();
+
+    await fireEvent.press(shareButton);
+    await fireEvent.press(screen.getByRole('button', { name: dismiss }));
+    expect(screen.queryByText(copied)).toBeNull();
+  });
+
+  it('clears its pending hide timer when the page closes while it shows', async () => {
+    await renderPage(lamp, { services: copying() });
+    const timeouts = jest.spyOn(globalThis, 'setTimeout');
+    const clears = jest.spyOn(globalThis, 'clearTimeout');
+    await fireEvent.press(screen.getByRole('button', { name: 'Share this deal' }));
+    expect(screen.getByText('Link copied')).toBeTruthy();
+    const hides = timeouts.mock.calls.flatMap(([, ms], call) =>
+      ms === NOTICE_MS ? [timeouts.mock.results[call]?.value] : [],
+    );
+    expect(hides).toHaveLength(1);
+    expect(clears.mock.calls.map(([id]) => id)).not.toContain(hides[0]);
+
+    await screen.unmount();
+    // Disposal follows the unmount by a microtask (a StrictMode remount would take the page back).
+    await act(async () => undefined);
+    expect(clears.mock.calls.map(([id]) => id)).toContain(hides[0]);
   });
 });

@@ -213,6 +213,20 @@ describe('sharing a deal', () => {
     expect(screen.queryByTestId('details-notice')).toBeNull();
   });
 
+  it('leads on to the wish list when the link is copied right after saving the deal', async () => {
+    const writeText = jest.fn(async () => undefined);
+    await openApp({ sharer: new WebSharer({ clipboard: { writeText } }) });
+    await openDeal('Deal 2');
+    await press('Add to wishlist');
+    await press('Share this deal');
+    expect(screen.getByText('Link copied')).toBeTruthy();
+    expect(screen.queryByText('Item added to your wishlist')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByText('View wishlist')));
+    expect(screen.getAllByTestId('deal-tile').map((t) => t.props.accessibilityLabel)).toEqual([
+      '-2%, Deal 2',
+    ]);
+  });
+
   it('copies the link where the browser cannot share, and says so', async () => {
     const writeText = jest.fn(async () => undefined);
     await openApp({ sharer: new WebSharer({ clipboard: { writeText } }) });

@@ -72,6 +72,7 @@ export const texts: TranslatedLanguageTexts = {
     wishListUnavailable:
       'لا يحفظ هذا المتصفح بيانات لهذا الموقع، لذا فإن قائمة الأمنيات غير متاحة.',
     linkCopied: 'تم نسخ الرابط',
+    dismissNotice: 'إغلاق التنبيه',
     moreOptions: 'خيارات إضافية',
     privacyOptions: 'خيارات الخصوصية',
     trackingUsageDescription: trackingUsage.ar,

@@ -75,6 +75,7 @@ export const texts: TranslatedLanguageTexts = {
     wishListUnavailable:
       'Dieser Browser speichert keine Daten für diese Website, daher ist die Wunschliste nicht verfügbar.',
     linkCopied: 'Link kopiert',
+    dismissNotice: 'Hinweis schließen',
     moreOptions: 'Weitere Optionen',
     privacyOptions: 'Datenschutzoptionen',
     trackingUsageDescription: trackingUsage.de,

@@ -75,6 +75,7 @@ export const texts: TranslatedLanguageTexts = {
     wishListUnavailable:
       'Este navegador no guarda datos de este sitio, así que la lista de deseos no está disponible.',
     linkCopied: 'Enlace copiado',
+    dismissNotice: 'Cerrar aviso',
     moreOptions: 'Más opciones',
     privacyOptions: 'Opciones de privacidad',
     trackingUsageDescription: trackingUsage.es,

@@ -75,6 +75,7 @@ export const texts: TranslatedLanguageTexts = {
     wishListUnavailable:
       'Ce navigateur ne conserve aucune donnée pour ce site : la liste de souhaits n’est donc pas disponible.',
     linkCopied: 'Lien copié',
+    dismissNotice: 'Fermer la notification',
     moreOptions: 'Plus d’options',
     privacyOptions: 'Options de confidentialité',
     trackingUsageDescription: trackingUsage.fr,

@@ -75,6 +75,7 @@ export const texts: TranslatedLanguageTexts = {
     wishListUnavailable:
       'Questo browser non conserva dati per questo sito, quindi la lista dei desideri non è disponibile.',
     linkCopied: 'Link copiato',
+    dismissNotice: 'Chiudi l’avviso',
     moreOptions: 'Altre opzioni',
     privacyOptions: 'Opzioni privacy',
     trackingUsageDescription: trackingUsage.it,

@@ -75,6 +75,7 @@ export const texts: TranslatedLanguageTexts = {
     wishListUnavailable:
       'Este navegador não guarda dados deste site, por isso a lista de desejos não está disponível.',
     linkCopied: 'Link copiado',
+    dismissNotice: 'Fechar aviso',
     moreOptions: 'Mais opções',
     privacyOptions: 'Opções de privacidade',
     trackingUsageDescription: trackingUsage.pt,

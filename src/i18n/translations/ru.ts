@@ -73,6 +73,7 @@ export const texts: TranslatedLanguageTexts = {
     wishListUnavailable:
       'Этот браузер не хранит данные для этого сайта, поэтому список желаний недоступен.',
     linkCopied: 'Ссылка скопирована',
+    dismissNotice: 'Закрыть уведомление',
     moreOptions: 'Другие параметры',
     privacyOptions: 'Настройки конфиденциальности',
     trackingUsageDescription: trackingUsage.ru,
