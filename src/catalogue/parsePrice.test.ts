@@ -67,8 +67,9 @@ describe('parseAmount', () => {
     ['3 1000', 3],
     ['12 34', 12],
     ["it's 12", 12],
-    // No digit before the dot: the run starts at "50".
-    ['$.50', 50],
+    // A decimal mark with no digit before it.
+    ['$.50', 0.5],
+    ['€ ,99', 0.99],
   ])('reads %j as %p', (text, amount) => {
     expect(parseAmount(text)).toBe(amount);
   });

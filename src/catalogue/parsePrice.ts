@@ -28,16 +28,20 @@ function westernDigits(text: string): string {
 
 /**
  * The first run of digits, commas and dots, and of spaces and apostrophes that group thousands
- * ("2 990,00", "1'234.50"): each of those stands before exactly three digits.
+ * ("2 990,00", "1'234.50"): each of those stands before exactly three digits. A decimal mark may
+ * open the run (".50", a half).
  */
-const AMOUNT_RUN = /\d(?:[\d.,]|[ \u00a0\u2009\u202f'\u2019](?=\d{3}(?!\d)))*/;
+const AMOUNT_RUN = /(?:[.,](?=\d))?\d(?:[\d.,]|[ \u00a0\u2009\u202f'\u2019](?=\d{3}(?!\d)))*/;
 const GROUP_MARKS = /[ \u00a0\u2009\u202f'\u2019]/g;
 
 /** The run of `text` that holds its amount, where it starts, and the amount; null without one. */
 function amountRun(text: string): { start: number; end: number; amount: number } | null {
   const match = AMOUNT_RUN.exec(text);
   if (!match) return null;
-  const run = match[0].replace(GROUP_MARKS, '').replace(/[.,]+$/, '');
+  const run = match[0]
+    .replace(GROUP_MARKS, '')
+    .replace(/[.,]+$/, '')
+    .replace(/^(?=[.,])/, '0');
   const [, integral = run, fraction = '0'] = run.match(/^(.*\d)[.,](\d{1,2})$/) ?? [];
   const amount = Number(`${integral.replace(/[.,]/g, '')}.${fraction}`);
   if (!Number.isFinite(amount)) return null;
