@@ -10,9 +10,6 @@ import { barePageSources, exportExpoApp } from './expoApp.mjs';
 import { feedBytes } from './feedDocuments.mjs';
 import { interleave, median, row } from './stats.mjs';
 
-/** Where the web build looks for its feeds and pictures. */
-const CATALOGUE_PORT = 8790;
-const CATALOGUE_ORIGIN = `http://127.0.0.1:${CATALOGUE_PORT}`;
 /** Home tile 3 opens category 3, whose feed is this file. */
 const FEED_PATH = '/feeds/Vantora2.json';
 const HOME_TILE = '[data-testid="home-tile-3"]';
@@ -87,7 +84,8 @@ const HEIGHT = PHONE.viewport.height;
  * The demo catalogue's server over a folder of its own: the demo's pictures, and category 3's feed
  * rewritten with the size that the next run asks for.
  */
-async function startBenchCatalogue({ root, workDir, appOrigin }) {
+async function startBenchCatalogue({ root, workDir, appOrigin, port }) {
+  const origin = `http://127.0.0.1:${port}`;
   const folder = join(workDir, 'catalogue-root');
   rmSync(folder, { recursive: true, force: true });
   mkdirSync(join(folder, 'feeds'), { recursive: true });
@@ -100,20 +98,20 @@ async function startBenchCatalogue({ root, workDir, appOrigin }) {
     [LARGE, SMALL].map((deals) => [
       deals,
       feedBytes(deals, {
-        picture: (index) =>
-          `${CATALOGUE_ORIGIN}/products/${pictures[index % pictures.length]}?deal=${index}`,
-        shop: (index) => `${CATALOGUE_ORIGIN}/shop/deal-${index}`,
+        picture: (index) => `${origin}/products/${pictures[index % pictures.length]}?deal=${index}`,
+        shop: (index) => `${origin}/shop/deal-${index}`,
       }),
     ]),
   );
   let server;
   try {
-    server = await startCatalogueServer({ port: CATALOGUE_PORT, root: folder, appOrigin });
+    server = await startCatalogueServer({ port, root: folder, appOrigin });
   } catch (error) {
     if (error.code !== 'EADDRINUSE') throw error;
-    throw new Error(`Port ${CATALOGUE_PORT} is in use: stop the demo catalogue (npm start) first.`);
+    throw new Error(`Port ${port} was taken since it was chosen: run the bench again.`);
   }
   return {
+    origin,
     serveFeed: (deals) => writeFileSync(join(folder, FEED_PATH), feeds.get(deals)),
     close: () => server.close(),
   };
@@ -532,9 +530,9 @@ async function benchFonts({ browser, appUrl, catalogue, dist }) {
 
 /**
  * The browser measures: the web export and the bare page in Chromium, served with a bench
- * catalogue.
+ * catalogue on `cataloguePort`, the port the web export was built for.
  */
-export async function benchBrowser({ root, workDir, chromiumPath, sections }) {
+export async function benchBrowser({ root, workDir, chromiumPath, sections, cataloguePort }) {
   const dist = join(root, 'dist');
   const exports = sections.has('paths')
     ? [
@@ -549,9 +547,14 @@ export async function benchBrowser({ root, workDir, chromiumPath, sections }) {
   let catalogue;
   let browser;
   try {
-    catalogue = await startBenchCatalogue({ root, workDir, appOrigin: app.url });
+    catalogue = await startBenchCatalogue({
+      root,
+      workDir,
+      appOrigin: app.url,
+      port: cataloguePort,
+    });
     browser = await launchChromium(chromiumPath);
-    const query = `/?catalogue=${encodeURIComponent(CATALOGUE_ORIGIN)}`;
+    const query = `/?catalogue=${encodeURIComponent(catalogue.origin)}`;
     const [bare, stacked] = bareServers.map((server) => `${server.url}${query}`);
     const context = { browser, appUrl: app.url, bareUrls: { bare, stacked }, catalogue, dist };
     const rows = [
