@@ -10,9 +10,6 @@ import { barePageSources, exportExpoApp } from './expoApp.mjs';
 import { feedBytes } from './feedDocuments.mjs';
 import { interleave, median, row } from './stats.mjs';
 
-/** Where the web build looks for its feeds and pictures. */
-const CATALOGUE_PORT = 8790;
-const CATALOGUE_ORIGIN = `http://127.0.0.1:${CATALOGUE_PORT}`;
 /** Home tile 3 opens category 3, whose feed is this file. */
 const FEED_PATH = '/feeds/Vantora2.json';
 const HOME_TILE = '[data-testid="home-tile-3"]';
@@ -57,6 +54,23 @@ const REDRAWS_PER_RUN = 3;
  */
 const PATH_GOAL = 1.2;
 /**
+ * A phone's network, as Chromium emulates it for one page (`Network.emulateNetworkConditions`,
+ * throughputs in bytes a second, -1 for no limit): every request answered a round trip after it is
+ * sent, and on `PHONE_NETWORK` the bodies of all of them sharing a 1.6 Mbit/s downlink.
+ */
+const ROUND_TRIP_MS = 150;
+const NETWORKS = {
+  /** The bench catalogue on loopback as it is: it answers at once, at the machine's speed. */
+  loopback: null,
+  /** A phone's round trip before each answer, the body then at the machine's speed. */
+  roundTrip: { latency: ROUND_TRIP_MS, downloadThroughput: -1, uploadThroughput: -1 },
+  /** A phone's round trip and downlink (1.6 Mbit/s) and uplink (750 kbit/s). */
+  phone: { latency: ROUND_TRIP_MS, downloadThroughput: 200_000, uploadThroughput: 93_750 },
+};
+/** The taps on a phone's network, at the throttle that stands in for a phone, are held to this. */
+const PHONE_NETWORK_GOAL = 1.05;
+const PHONE_THROTTLE = 4;
+/**
  * The pages each path is timed on: the app, the bare page on the native stack, and the bare page
  * without a navigator, react-native-web's floor. The app against the last says what the navigator
  * and the app's own code together add; those rows inform and set no goal.
@@ -87,7 +101,8 @@ const HEIGHT = PHONE.viewport.height;
  * The demo catalogue's server over a folder of its own: the demo's pictures, and category 3's feed
  * rewritten with the size that the next run asks for.
  */
-async function startBenchCatalogue({ root, workDir, appOrigin }) {
+async function startBenchCatalogue({ root, workDir, appOrigin, port }) {
+  const origin = `http://127.0.0.1:${port}`;
   const folder = join(workDir, 'catalogue-root');
   rmSync(folder, { recursive: true, force: true });
   mkdirSync(join(folder, 'feeds'), { recursive: true });
@@ -100,20 +115,20 @@ async function startBenchCatalogue({ root, workDir, appOrigin }) {
     [LARGE, SMALL].map((deals) => [
       deals,
       feedBytes(deals, {
-        picture: (index) =>
-          `${CATALOGUE_ORIGIN}/products/${pictures[index % pictures.length]}?deal=${index}`,
-        shop: (index) => `${CATALOGUE_ORIGIN}/shop/deal-${index}`,
+        picture: (index) => `${origin}/products/${pictures[index % pictures.length]}?deal=${index}`,
+        shop: (index) => `${origin}/shop/deal-${index}`,
       }),
     ]),
   );
   let server;
   try {
-    server = await startCatalogueServer({ port: CATALOGUE_PORT, root: folder, appOrigin });
+    server = await startCatalogueServer({ port, root: folder, appOrigin });
   } catch (error) {
     if (error.code !== 'EADDRINUSE') throw error;
-    throw new Error(`Port ${CATALOGUE_PORT} is in use: stop the demo catalogue (npm start) first.`);
+    throw new Error(`Port ${port} was taken since it was chosen: run the bench again.`);
   }
   return {
+    origin,
     serveFeed: (deals) => writeFileSync(join(folder, FEED_PATH), feeds.get(deals)),
     close: () => server.close(),
   };
@@ -286,12 +301,19 @@ async function openHome(context, pageUrl, { throttle = 1 } = {}) {
 /**
  * One run of a page at a CPU throttle: from the navigation to the home tiles, from the tap on
  * home tile 3 to its category's first tile text and picture, from the feed's response to the
- * first tile text, then redraws on a window resize.
+ * first tile text, then redraws on a window resize. On an emulated `network` (one of NETWORKS)
+ * the home screen loads on loopback and settles first; the network then applies to the tap,
+ * which is timed alone.
  */
-async function runPaths(browser, pageUrl, throttle) {
+async function runPaths(browser, pageUrl, throttle, network = null) {
   const context = await newPhoneContext(browser);
   try {
-    const { page, problems } = await openHome(context, pageUrl, { throttle });
+    const { page, problems, cdp } = await openHome(context, pageUrl, { throttle });
+    if (network) {
+      await settle(page);
+      await cdp.send('Network.enable');
+      await cdp.send('Network.emulateNetworkConditions', { offline: false, ...network });
+    }
     const category = marked(
       page,
       ['firstTilePaintedAt', 'firstPicturePaintedAt'],
@@ -312,6 +334,10 @@ async function runPaths(browser, pageUrl, throttle) {
         fromFeed: bench.firstTilePaintedAt - feed.responseEnd,
       };
     }, FEED_PATH);
+    if (network) {
+      if (problems.length > 0) throw new Error(`The page failed: ${problems.join('; ')}`);
+      return times;
+    }
     const redraws = [];
     for (let redraw = 1; redraw <= REDRAWS_PER_RUN; redraw += 1) {
       await settle(page);
@@ -329,13 +355,43 @@ async function runPaths(browser, pageUrl, throttle) {
 const dealCount = (deals) => deals.toLocaleString('en-US');
 
 /**
+ * The contenders' names: a page and a feed size on the loopback catalogue, with the emulated
+ * network after them otherwise.
+ */
+const contender = (page, deals, network = 'loopback') =>
+  network === 'loopback' ? `${page} ${deals}` : `${page} ${deals} ${network}`;
+
+/**
+ * The runs of one CPU speed: each page at both feed sizes on the loopback catalogue and after a
+ * phone's round trip, and at the phone's throttle, with 10 deals, on a phone's network.
+ */
+function contendersOf(pages, throttle, browser) {
+  const contenders = {};
+  for (const page of PAGES) {
+    for (const deals of [SMALL, LARGE]) {
+      for (const network of ['loopback', 'roundTrip']) {
+        contenders[contender(page, deals, network)] = () =>
+          runPaths(browser, pages[page], throttle, NETWORKS[network]);
+      }
+    }
+    if (throttle === PHONE_THROTTLE) {
+      contenders[contender(page, SMALL, 'phone')] = () =>
+        runPaths(browser, pages[page], throttle, NETWORKS.phone);
+    }
+  }
+  return contenders;
+}
+
+/**
  * The rows of one CPU speed: each path of the app against the bare page on the native stack, at
  * both feed sizes, and below them the same paths against the bare page without a navigator.
  */
 function speedRows({ samples, throttle, runs }) {
   const speed = `${throttle}×`;
-  const of = (page, deals, key) => samples[`${page} ${deals}`].flatMap((run) => run[key]);
+  const of = (page, deals, key, network) =>
+    samples[contender(page, deals, network)].flatMap((run) => run[key]);
   const both = (page, key) => [...of(page, SMALL, key), ...of(page, LARGE, key)];
+  const phone = `on a phone's network (${ROUND_TRIP_MS} ms round trip, 1.6 Mbit/s)`;
   const paths = [
     ...[SMALL, LARGE].flatMap((deals) => [
       {
@@ -359,16 +415,40 @@ function speedRows({ samples, throttle, runs }) {
       runs: 2 * runs,
       samples: (page) => both(page, 'home'),
     },
-    {
-      // A part of the tap's path that starts where each page starts its download: the app at the
-      // tap, before the screen renders, the bare pages from an effect after it. It informs.
-      measure: `feed response → first tile text painted, ${dealCount(LARGE)} deals`,
+    ...[SMALL, LARGE].map((deals) => ({
+      // On loopback the app's response ends while the tap's own task still renders the screen,
+      // since the app requests the feed at the tap and the bare pages from an effect after the
+      // render: the row counts most of that render. It informs.
+      measure: `feed response → first tile text painted, ${dealCount(deals)} deals, loopback`,
       runs,
-      samples: (page) => of(page, LARGE, 'fromFeed'),
+      samples: (page) => of(page, deals, 'fromFeed'),
       informs: true,
-    },
+    })),
+    ...[SMALL, LARGE].map((deals) => ({
+      // After a round trip each page has drawn its screen before the response ends: the row is
+      // what each does with a feed it has.
+      measure: `feed response → first tile text painted, ${dealCount(deals)} deals, after a ${ROUND_TRIP_MS} ms round trip`,
+      runs,
+      samples: (page) => of(page, deals, 'fromFeed', 'roundTrip'),
+    })),
+    ...(throttle === PHONE_THROTTLE
+      ? [
+          {
+            measure: `tap → first tile text painted, ${dealCount(SMALL)} deals, ${phone}`,
+            runs,
+            samples: (page) => of(page, SMALL, 'text', 'phone'),
+            limit: PHONE_NETWORK_GOAL,
+          },
+          {
+            measure: `tap → first tile picture painted, ${dealCount(SMALL)} deals, ${phone}`,
+            runs,
+            samples: (page) => of(page, SMALL, 'picture', 'phone'),
+            limit: PHONE_NETWORK_GOAL,
+          },
+        ]
+      : []),
   ];
-  const versus = (page, label, limit) =>
+  const versus = (page, label, goals) =>
     paths.map((path) =>
       row({
         measure: `${path.measure}, ${speed}`,
@@ -377,10 +457,10 @@ function speedRows({ samples, throttle, runs }) {
         figure: median(path.samples('app')),
         baseline: median(path.samples(page)),
         baselineLabel: label,
-        limit: path.informs ? undefined : limit,
+        limit: goals && !path.informs ? (path.limit ?? PATH_GOAL) : undefined,
       }),
     );
-  return [...versus('stacked', STACKED_LABEL, PATH_GOAL), ...versus('bare', BARE_LABEL)];
+  return [...versus('stacked', STACKED_LABEL, true), ...versus('bare', BARE_LABEL, false)];
 }
 
 /**
@@ -391,12 +471,7 @@ async function benchPaths({ browser, appUrl, bareUrls, catalogue }) {
   const pages = { app: `${appUrl}/${STARTUP_AD_FAILS_AT_ONCE}`, ...bareUrls };
   const rows = [];
   for (const { throttle, runs } of chosenSpeeds(process.env)) {
-    const contenders = {};
-    for (const page of PAGES) {
-      for (const deals of [SMALL, LARGE]) {
-        contenders[`${page} ${deals}`] = () => runPaths(browser, pages[page], throttle);
-      }
-    }
+    const contenders = contendersOf(pages, throttle, browser);
     log(`Paths at ${throttle}× CPU: app and both bare pages, ${runs} runs each`);
     const samples = await interleave(contenders, {
       runs,
@@ -532,9 +607,9 @@ async function benchFonts({ browser, appUrl, catalogue, dist }) {
 
 /**
  * The browser measures: the web export and the bare page in Chromium, served with a bench
- * catalogue.
+ * catalogue on `cataloguePort`, the port the web export was built for.
  */
-export async function benchBrowser({ root, workDir, chromiumPath, sections }) {
+export async function benchBrowser({ root, workDir, chromiumPath, sections, cataloguePort }) {
   const dist = join(root, 'dist');
   const exports = sections.has('paths')
     ? [
@@ -549,9 +624,14 @@ export async function benchBrowser({ root, workDir, chromiumPath, sections }) {
   let catalogue;
   let browser;
   try {
-    catalogue = await startBenchCatalogue({ root, workDir, appOrigin: app.url });
+    catalogue = await startBenchCatalogue({
+      root,
+      workDir,
+      appOrigin: app.url,
+      port: cataloguePort,
+    });
     browser = await launchChromium(chromiumPath);
-    const query = `/?catalogue=${encodeURIComponent(CATALOGUE_ORIGIN)}`;
+    const query = `/?catalogue=${encodeURIComponent(catalogue.origin)}`;
     const [bare, stacked] = bareServers.map((server) => `${server.url}${query}`);
     const context = { browser, appUrl: app.url, bareUrls: { bare, stacked }, catalogue, dist };
     const rows = [

@@ -2,14 +2,16 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
 import { join } from 'node:path';
 
-import { ensureChromium, ensureDependencies, log, root } from './lib.mjs';
+import { browserTestCataloguePort, ensureChromium, ensureDependencies, log, root } from './lib.mjs';
 import { runUnderSupportedNode } from './supportedNode.mjs';
 
 /**
  * `npm run bench`: the feed client, the category screen in Chromium, memory and the web bundle,
  * each against its baseline in the same run. Installs what is missing and builds the web export
  * first; prints the table and writes it to .bench/results.json. `BENCH_ONLY=paths,memory` (any of
- * feed, paths, memory, fonts, bundle) runs only those sections.
+ * feed, paths, memory, fonts, bundle) runs only those sections. Its catalogue listens on a free
+ * port, the browser tests' own while it is free, so that the web export built for it is theirs too
+ * and the bench runs beside a demo catalogue or another clone's tests.
  */
 await runUnderSupportedNode(root);
 
@@ -17,8 +19,11 @@ const workDir = join(root, '.bench');
 
 await ensureDependencies();
 const chromiumPath = await ensureChromium();
-const { exportWeb } = await import('./webExport.mjs');
-await exportWeb();
+const { catalogueVariables, exportWeb } = await import('./webExport.mjs');
+const cataloguePort = await browserTestCataloguePort();
+const catalogueOrigin = `http://127.0.0.1:${cataloguePort}`;
+log(`The bench's catalogue: ${catalogueOrigin}`);
+await exportWeb({ env: catalogueVariables(catalogueOrigin) });
 mkdirSync(workDir, { recursive: true });
 
 const { benchFeed } = await import('../bench/feed.mjs');
@@ -38,7 +43,7 @@ if (sections.has('feed')) {
 let browser = { rows: [], browserVersion: 'not run' };
 if (['paths', 'memory', 'fonts'].some((name) => sections.has(name))) {
   log('Category screen and memory (Chromium, web export)');
-  browser = await benchBrowser({ root, workDir, chromiumPath, sections });
+  browser = await benchBrowser({ root, workDir, chromiumPath, sections, cataloguePort });
 }
 const bundle = sections.has('bundle') ? await benchBundle({ root, chromiumPath }) : [];
 
