@@ -9,6 +9,7 @@ import type { KeptFeeds } from '../../catalogue/KeptFeeds';
 import { adsSdk, previewAdNetwork } from '../../platform/ads/__fixtures__/previewAds';
 import { placeEveryBanner } from '../../platform/preview/ads/__fixtures__/placedBanners';
 import type { ConnectionReports } from '../../platform/connection';
+import * as screenReader from '../../platform/screenReader';
 import { MemoryTextStore } from '../../platform/storage/memoryTextStore';
 import { deal, deals } from '../__fixtures__/deals';
 import { seededRandom } from '../__fixtures__/scripted';
@@ -413,6 +414,26 @@ describe('the connection messages of a category', () => {
     expect(screen.getByTestId('connection-message')).toHaveTextContent('You are back online');
     await act(() => jest.advanceTimersByTimeAsync(CONNECTION_MESSAGE_MS));
     expect(screen.queryByTestId('connection-message')).toBeNull();
+  });
+
+  it('show in a live region that is there before them, and are each announced once', async () => {
+    const announce = jest.spyOn(screenReader, 'announceNotice');
+    const { connection, report } = scriptedConnection();
+    await openCategory({ services: { connection } });
+    const region = screen.getByTestId('connection-message-region');
+    expect(region.props).toMatchObject({ role: 'status', accessibilityLiveRegion: 'polite' });
+    expect(announce).not.toHaveBeenCalled();
+
+    await report(false);
+    await act(() => jest.advanceTimersByTimeAsync(CONNECTION_MESSAGE_MS));
+    await report(false);
+    await report(true);
+    expect(screen.getByTestId('connection-message-region')).toBe(region);
+    expect(announce.mock.calls).toEqual([
+      ['You are offline'],
+      ['You are offline'],
+      ['You are back online'],
+    ]);
   });
 
   it('put the newer message in place of the older, in the app language', async () => {

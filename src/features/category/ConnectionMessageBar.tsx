@@ -1,8 +1,9 @@
-import { useLayoutEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useServices } from '../../contracts/services';
 import { AppLocaleLanguage, useAppLocaleLanguage } from '../../i18n/AppLocaleLanguage';
+import { announceNotice } from '../../platform/screenReader';
 import { useOwnedState } from '../../state/useOwnedState';
 import { AppText } from '../../ui/AppText';
 import { colors } from '../../ui/theme';
@@ -15,7 +16,9 @@ interface Props {
 
 /**
  * A bar at the foot of the page that says for a moment that the connection went away or came back.
- * It takes no touches: the tiles below it stay usable.
+ * It takes no touches: the tiles below it stay usable. Its live region is there before any message,
+ * since screen readers read what appears in a region they already know (TalkBack, and browsers),
+ * and iOS hears of each message from an announcement.
  */
 export function ConnectionMessageBar({ onBackOnline }: Props) {
   const { connection } = useServices();
@@ -27,17 +30,34 @@ export function ConnectionMessageBar({ onBackOnline }: Props) {
     () => new ConnectionMessageState(connection, () => backOnline.current?.()),
   );
   const texts = useAppLocaleLanguage();
-  if (message === null) return null;
+  const text =
+    message === null
+      ? null
+      : AppLocaleLanguage.of(
+          texts,
+          message === 'offline' ? 'flushbar_offline_message' : 'flushbar_online_message',
+        );
+  const announced = useRef<string | null>(null);
+  useEffect(() => {
+    // StrictMode runs the effect twice for one message; a message gone lets the next be heard.
+    if (announced.current === text) return;
+    announced.current = text;
+    if (text !== null) announceNotice(text);
+  }, [text]);
+
   return (
-    <View style={styles.place} pointerEvents="none">
-      <View style={styles.bar} accessibilityLiveRegion="polite" testID="connection-message">
-        <AppText style={styles.text}>
-          {AppLocaleLanguage.of(
-            texts,
-            message === 'offline' ? 'flushbar_offline_message' : 'flushbar_online_message',
-          )}
-        </AppText>
-      </View>
+    <View
+      style={styles.place}
+      pointerEvents="none"
+      role="status"
+      accessibilityLiveRegion="polite"
+      testID="connection-message-region"
+    >
+      {text !== null && (
+        <View style={styles.bar} testID="connection-message">
+          <AppText style={styles.text}>{text}</AppText>
+        </View>
+      )}
     </View>
   );
 }
