@@ -89,7 +89,7 @@ const at = (page: FakeWindow) => ({
   index: page.index,
 });
 
-/** Runs the tasks that are due: a traversal, an entry's push (timers set during a tick are 1 ms). */
+/** Runs the tasks that are due: a traversal, then an entry's push, each on the next timer tick. */
 const settle = () => jest.advanceTimersByTimeAsync(1);
 
 describe('a browser Back while a full-screen ad is on screen', () => {
