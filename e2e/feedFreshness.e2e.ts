@@ -1,9 +1,13 @@
-import { cpSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 
-import { openPhonePage, startHarness, type Harness, NO_STARTUP_AD } from './harness';
+import {
+  openPhonePage,
+  startHarnessOnCatalogueCopy,
+  type CatalogueCopyHarness,
+  NO_STARTUP_AD,
+} from './harness';
 
 /**
  * The harness's catalogue answers like a static host, with `Cache-Control: public, max-age=600`
@@ -13,18 +17,14 @@ import { openPhonePage, startHarness, type Harness, NO_STARTUP_AD } from './harn
 const FEED_PATH = '/feeds/Vantora2.json';
 const UPDATED_FEED = [{ 'Product Desc': 'A deal added on the host', Discount: '77%' }];
 
-let root: string;
-let harness: Harness;
+let harness: CatalogueCopyHarness;
 
 beforeAll(async () => {
-  root = mkdtempSync(join(tmpdir(), 'deals-host-'));
-  cpSync(join(__dirname, '..', 'demo', 'public'), root, { recursive: true });
-  harness = await startHarness({ catalogueRoot: root });
+  harness = await startHarnessOnCatalogueCopy('deals-host-');
 });
 
 afterAll(async () => {
   await harness.close();
-  rmSync(root, { recursive: true, force: true });
 });
 
 async function openWatches(page: Page): Promise<void> {
@@ -41,7 +41,7 @@ it('downloads the feed at every opening of a category and shows it as the host h
   expect(await page.getByRole('button', { name: '77%, A deal added on the host' }).count()).toBe(0);
   await page.getByTestId('category-back').click();
 
-  writeFileSync(join(root, FEED_PATH), JSON.stringify(UPDATED_FEED));
+  writeFileSync(join(harness.catalogueRoot, FEED_PATH), JSON.stringify(UPDATED_FEED));
   await openWatches(page);
   await page.getByRole('button', { name: '77%, A deal added on the host' }).waitFor();
 

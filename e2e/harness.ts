@@ -1,4 +1,5 @@
-import { readFileSync } from 'node:fs';
+import { cpSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
@@ -60,6 +61,26 @@ export async function startHarness({
     close: async () => {
       await browser.close();
       await Promise.all([app.close(), catalogue.close()]);
+    },
+  };
+}
+
+export interface CatalogueCopyHarness extends Harness {
+  /** The folder served as the catalogue: a copy of the demo's, which the test may change. */
+  readonly catalogueRoot: string;
+}
+
+/** A harness whose catalogue is a fresh copy of the demo's; closing it removes the copy. */
+export async function startHarnessOnCatalogueCopy(prefix: string): Promise<CatalogueCopyHarness> {
+  const catalogueRoot = mkdtempSync(join(tmpdir(), prefix));
+  cpSync(join(__dirname, '..', 'demo', 'public'), catalogueRoot, { recursive: true });
+  const harness = await startHarness({ catalogueRoot });
+  return {
+    ...harness,
+    catalogueRoot,
+    close: async () => {
+      await harness.close();
+      rmSync(catalogueRoot, { recursive: true, force: true });
     },
   };
 }

@@ -1,16 +1,15 @@
-import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 
 import {
   openPhonePage,
   openWatches,
-  startHarness,
+  startHarnessOnCatalogueCopy,
   tileNames,
   tiles,
   waitUntil,
-  type Harness,
+  type CatalogueCopyHarness,
   NO_STARTUP_AD,
 } from './harness';
 
@@ -23,23 +22,19 @@ import {
 const FEED_PATH = '/feeds/Vantora2.json';
 const UPDATED_FEED = [{ 'Product Desc': 'A deal added on the host', Discount: '77%' }];
 const UPDATED_TILE = '77%, A deal added on the host';
-let root: string;
-let harness: Harness;
+let harness: CatalogueCopyHarness;
 let watchNames: Set<string>;
 
 beforeAll(async () => {
-  root = mkdtempSync(join(tmpdir(), 'deals-offline-'));
-  cpSync(join(__dirname, '..', 'demo', 'public'), root, { recursive: true });
+  harness = await startHarnessOnCatalogueCopy('deals-offline-');
   const watches: { 'Product Desc': string; Discount: string }[] = JSON.parse(
-    readFileSync(join(root, FEED_PATH), 'utf8'),
+    readFileSync(join(harness.catalogueRoot, FEED_PATH), 'utf8'),
   );
   watchNames = new Set(watches.map((deal) => `${deal.Discount}, ${deal['Product Desc']}`));
-  harness = await startHarness({ catalogueRoot: root });
 });
 
 afterAll(async () => {
   await harness.close();
-  rmSync(root, { recursive: true, force: true });
 });
 
 /** The kept documents in the page's Cache Storage, by request path. */
@@ -89,7 +84,7 @@ it('shows the last deals of a category offline, says when the connection comes b
   expect(kept.filter((name) => !watchNames.has(name))).toEqual([]);
   expect(await page.getByText('Failed to fetch data.').count()).toBe(0);
 
-  writeFileSync(join(root, FEED_PATH), JSON.stringify(UPDATED_FEED));
+  writeFileSync(join(harness.catalogueRoot, FEED_PATH), JSON.stringify(UPDATED_FEED));
   await context.setOffline(false);
   const message = page.getByTestId('connection-message');
   await message.waitFor();
@@ -117,7 +112,7 @@ it('shows the last deals of a category offline, says when the connection comes b
 });
 
 it('says that the connection went away on an open category, and keeps its tiles', async () => {
-  writeFileSync(join(root, FEED_PATH), JSON.stringify(UPDATED_FEED));
+  writeFileSync(join(harness.catalogueRoot, FEED_PATH), JSON.stringify(UPDATED_FEED));
   const { page, context, problems } = await openPhonePage(harness, { query: NO_STARTUP_AD });
   await openWatches(page);
   await page.getByRole('button', { name: UPDATED_TILE }).waitFor();

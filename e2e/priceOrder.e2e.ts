@@ -1,5 +1,4 @@
-import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 
@@ -9,11 +8,11 @@ import { launched } from './appSteps';
 import {
   NO_STARTUP_AD,
   openPhonePage,
-  startHarness,
+  startHarnessOnCatalogueCopy,
   tileNames,
   tiles,
   waitUntil,
-  type Harness,
+  type CatalogueCopyHarness,
 } from './harness';
 
 type FeedDeal = Readonly<Record<string, string>>;
@@ -103,19 +102,15 @@ const textsOf = (language: Language) => {
   return { ...table, ...own };
 };
 
-let root: string;
-let harness: Harness;
+let harness: CatalogueCopyHarness;
 
 beforeAll(async () => {
-  root = mkdtempSync(join(tmpdir(), 'deals-price-order-'));
-  cpSync(join(__dirname, '..', 'demo', 'public'), root, { recursive: true });
-  writeFileSync(join(root, FEED_FILE), JSON.stringify(feed));
-  harness = await startHarness({ catalogueRoot: root });
+  harness = await startHarnessOnCatalogueCopy('deals-price-order-');
+  writeFileSync(join(harness.catalogueRoot, FEED_FILE), JSON.stringify(feed));
 });
 
 afterAll(async () => {
   await harness.close();
-  rmSync(root, { recursive: true, force: true });
 });
 
 /** The consecutive runs of one currency in the grid, each with its amounts in grid order. */

@@ -1,12 +1,18 @@
-import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 
 import type { StableDealOrder } from '../src/catalogue/dealOrder';
 import { languageTexts } from '../src/i18n/texts';
 import { PHONE } from '../scripts/chromium.cjs';
-import { openPhonePage, startHarness, tileNames, tiles, waitUntil, type Harness } from './harness';
+import {
+  openPhonePage,
+  startHarnessOnCatalogueCopy,
+  tileNames,
+  tiles,
+  waitUntil,
+  type CatalogueCopyHarness,
+} from './harness';
 
 type FeedDeal = Readonly<Record<string, string>>;
 
@@ -117,19 +123,15 @@ const WHOLE_GRID = { width: 400, height: 6000 };
 /** Tiles that the phone's first screen always draws: two rows of two. */
 const FIRST_SCREEN = 4;
 
-let root: string;
-let harness: Harness;
+let harness: CatalogueCopyHarness;
 
 beforeAll(async () => {
-  root = mkdtempSync(join(tmpdir(), 'deals-sorting-'));
-  cpSync(join(__dirname, '..', 'demo', 'public'), root, { recursive: true });
-  writeFileSync(join(root, FEED_FILE), JSON.stringify(feed));
-  harness = await startHarness({ catalogueRoot: root });
+  harness = await startHarnessOnCatalogueCopy('deals-sorting-');
+  writeFileSync(join(harness.catalogueRoot, FEED_FILE), JSON.stringify(feed));
 });
 
 afterAll(async () => {
   await harness.close();
-  rmSync(root, { recursive: true, force: true });
 });
 
 const tileWidth = (page: Page) =>
