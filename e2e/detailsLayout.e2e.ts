@@ -1,7 +1,14 @@
 import { PNG } from 'pngjs';
 
 import { launched } from './appSteps';
-import { detailsSettled, feedDeals, pageParts, rectOf, type Rect } from './detailsPage';
+import {
+  detailsSettled,
+  feedDeals,
+  pageParts,
+  rectOf,
+  shopBarInPlace,
+  type Rect,
+} from './detailsPage';
 import { openPhonePage, startHarness, waitUntil, type Harness, NO_STARTUP_AD } from './harness';
 
 const headphones = feedDeals('Vantora.json');
@@ -88,13 +95,7 @@ describe('the details page can always be left', () => {
     );
     expect(Math.round((await picture.boundingBox())?.width ?? 0)).toBe(pictureSide);
     // Measured in its place, once it has slid in.
-    await waitUntil(
-      async () =>
-        (await page
-          .getByTestId('details-shop-reveal')
-          .evaluate((reveal) => getComputedStyle(reveal).transform)) === 'matrix(1, 0, 0, 1, 0, 0)',
-      'the shop bar is in its place',
-    );
+    await shopBarInPlace(page);
     const shop = await rectOf(page, 'details-shop');
     if (viewport === TABLET) expect(shop.y + shop.height).toBeLessThanOrEqual(TABLET.height);
     else expect(shop.y).toBeGreaterThan(pictureSide);

@@ -28,6 +28,11 @@ export async function detailsSettled(page: Page): Promise<void> {
     async () => (await page.getByTestId('picture-progress').count()) === 0,
     'the picture has settled',
   );
+  await shopBarInPlace(page);
+}
+
+/** Resolves once the shop bar has slid into its place. */
+export async function shopBarInPlace(page: Page): Promise<void> {
   await waitUntil(
     async () =>
       (await page
