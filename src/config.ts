@@ -62,9 +62,6 @@ export function categoryNamesIn(language: SupportedLanguage): readonly string[] 
   return config.categoryNames[language];
 }
 
-/** The categories' names in English. */
-export const categoryNames = categoryNamesIn('en');
-
 export const adUnits: Readonly<Record<AdRole, string>> = config.adUnits[platformUnits];
 
 /** The publisher's privacy policy; always set (and https) in a production build. */

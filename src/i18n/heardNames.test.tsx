@@ -5,7 +5,7 @@ import { deal } from '../features/__fixtures__/deals';
 import { ScreenProviders } from '../features/__fixtures__/providers';
 import { renderTestApp } from '../features/__fixtures__/TestApp';
 import { failOnConsoleErrors } from '../features/__fixtures__/toolkitWarnings';
-import { categoryNames } from '../config';
+import { categoryNamesIn } from '../config';
 import { HomeTileButton } from '../features/home/HomeTileButton';
 import { HOME_TILES } from '../features/home/homeTiles';
 import { INDICATOR_DELAY_MS } from '../ui/useShownAfter';
@@ -19,7 +19,7 @@ import { languageTexts } from './texts';
 
 /** Every English text of the app, in either section, and the English category names. */
 const { table, own } = languageTexts('en');
-const ENGLISH = new Set([...Object.values(table), ...Object.values(own), ...categoryNames]);
+const ENGLISH = new Set([...Object.values(table), ...Object.values(own), ...categoryNamesIn('en')]);
 
 /**
  * What assistive technology is handed on the screen as it is: every accessible name, every native

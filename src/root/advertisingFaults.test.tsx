@@ -11,7 +11,7 @@ import {
 import { watchAppHealth } from './__fixtures__/appHealth';
 import { serveCatalogue } from './__fixtures__/catalogueHost';
 import type { CategoryNumber } from '../catalogue/feeds';
-import { adUnits, categoryNames } from '../config';
+import { adUnits, categoryNamesIn } from '../config';
 import {
   previewAdNetwork,
   previewNetworkOnFakeTimers,
@@ -70,7 +70,7 @@ async function tapDeal(app: AppDriver): Promise<void> {
 
 const detailsPages = () =>
   screen.queryAllByTestId('details-screen', { includeHiddenElements: true });
-const homeTile = () => screen.queryByRole('button', { name: categoryNames[0] });
+const homeTile = () => screen.queryByRole('button', { name: categoryNamesIn('en')[0] });
 const shown = (record: PreviewAdRecord | undefined) =>
   record && { status: record.status, isDisposed: record.isDisposed, wasShown: record.wasShown };
 

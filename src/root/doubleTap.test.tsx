@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { adsCounter } from '../ads/adsCounter';
-import { categoryNames } from '../config';
+import { categoryNamesIn } from '../config';
 import { previewNetworkOnFakeTimers } from '../platform/ads/__fixtures__/previewAds';
 import { advance, AppDriver, scriptRoles } from './__fixtures__/appDriver';
 import { serveCatalogue } from './__fixtures__/catalogueHost';
@@ -39,7 +39,7 @@ function topScreen() {
 describe('a double tap', () => {
   it('on a home tile opens its category once', async () => {
     const app = await AppDriver.start({ services: catalogue.services });
-    const tile = screen.getByRole('button', { name: categoryNames[2] });
+    const tile = screen.getByRole('button', { name: categoryNamesIn('en')[2] });
     await fireEvent.press(tile);
     await fireEvent.press(tile);
     await act(async () => undefined);

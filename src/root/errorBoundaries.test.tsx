@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { categoryNames } from '../config';
+import { categoryNamesIn } from '../config';
 import { CategoryScreenState } from '../features/category/CategoryScreenState';
 import { previewNetworkOnFakeTimers } from '../platform/ads/__fixtures__/previewAds';
 import { AppDriver, scriptRoles } from './__fixtures__/appDriver';
@@ -53,7 +53,7 @@ function start() {
 }
 
 const failures = () => lines.filter((line) => line.startsWith('Something went wrong in'));
-const homeTile = () => screen.queryByRole('button', { name: categoryNames[0] });
+const homeTile = () => screen.queryByRole('button', { name: categoryNamesIn('en')[0] });
 const categoryScreens = () =>
   screen.queryAllByTestId('category-screen', { includeHiddenElements: true });
 

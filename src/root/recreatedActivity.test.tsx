@@ -1,6 +1,6 @@
 import { fireEvent } from '@testing-library/react-native';
 
-import { adUnits, categoryNames } from '../config';
+import { adUnits, categoryNamesIn } from '../config';
 import {
   previewAdNetwork,
   previewNetworkOnFakeTimers,
@@ -68,7 +68,7 @@ const ONCE = {
 };
 
 const homeTiles = (device: SimulatedDevice) =>
-  categoryNames.filter((name) => device.root.queryByRole('button', { name }) !== null);
+  categoryNamesIn('en').filter((name) => device.root.queryByRole('button', { name }) !== null);
 
 /** Closes every full-screen ad on screen, the clock run on between them. */
 async function closeEveryAd(device: SimulatedDevice): Promise<void> {
@@ -101,7 +101,7 @@ describe('an activity made anew by a configuration change while the app was away
       async (device) => {
         await advance(1_000);
         await device.closeAd();
-        await fireEvent.press(device.root.getByRole('button', { name: categoryNames[2] }));
+        await fireEvent.press(device.root.getByRole('button', { name: categoryNamesIn('en')[2] }));
         await advance(1_000);
       },
       [STARTUP_AD.unitId, adUnits.appOpen],
@@ -116,7 +116,7 @@ describe('an activity made anew by a configuration change while the app was away
       await closeEveryAd(device);
 
       expect(device.roots).toHaveLength(1);
-      expect(homeTiles(device)).toEqual(categoryNames);
+      expect(homeTiles(device)).toEqual(categoryNamesIn('en'));
       expect(device.root.queryByTestId('launch-cover')).toBeNull();
       expect(asked()).toEqual(ONCE);
       expect(device.shownAds()).toEqual(shownAds);

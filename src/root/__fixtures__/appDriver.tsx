@@ -4,7 +4,7 @@ import type { TestInstance } from 'test-renderer';
 import { AppOpenAdManager } from '../../ads/AppOpenAdManager';
 import type { CategoryNumber } from '../../catalogue/feeds';
 import { keptFeedsWritingAtOnce } from '../../catalogue/__fixtures__/keptFeeds';
-import { adUnits, categoryNames, type AdRole } from '../../config';
+import { adUnits, categoryNamesIn, type AdRole } from '../../config';
 import { MyApp } from '../main';
 import { ServicesProvider, type AppServices } from '../../contracts/services';
 import { productionServices } from '../productionServices';
@@ -156,7 +156,7 @@ export class AppDriver {
   }
 
   async openCategory(category: CategoryNumber): Promise<CategoryScreenState> {
-    const name = categoryNames[category - 1] ?? '';
+    const name = categoryNamesIn('en')[category - 1] ?? '';
     await fireEvent.press(screen.getByRole('button', { name }));
     const state = this.categoryStates().at(-1);
     if (!state) throw new Error(`Category ${category} made no state`);
